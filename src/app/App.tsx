@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FetchCacheProvider } from '@/core/api';
+import { StoreProviders } from '@/core/state';
+import { NavigationRoot } from '@/navigation/NavigationRoot';
+import { DialogHost } from '@/platform/dialog';
+import { InAppToastHost } from '@/platform/toast';
+import { ChangeThemeProvider, useChangeTheme } from '@/theme/ChangeThemeContext';
+import { ApplicationProvider } from '@/ui';
+
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { restoreThemeChoice } from './themeRestore';
+
+export function RootComposition() {
+  const { appTheme, setThemeName } = useChangeTheme();
+
+  useEffect(() => {
+    void restoreThemeChoice(setThemeName);
+    // Runs once, when the root is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ApplicationProvider theme={appTheme}>
+      <StoreProviders>
+        <NavigationRoot />
+        <InAppToastHost />
+      </StoreProviders>
+      <DialogHost />
+    </ApplicationProvider>
+  );
+}
+
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <RootErrorBoundary>
+          <FetchCacheProvider>
+            <ChangeThemeProvider>
+              <RootComposition />
+            </ChangeThemeProvider>
+          </FetchCacheProvider>
+        </RootErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

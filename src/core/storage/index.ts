@@ -1,0 +1,2 @@
+export { StorageKeys, type StorageKey } from './keys';
+export { storage, type KeyValueStore } from './storage';
