@@ -1,0 +1,16 @@
+export {
+  isValidCpf,
+  isValidCnpj,
+  truncateTwoDecimals,
+  isNullOrEmpty,
+  getUrlParams,
+} from './validators';
+export {
+  fontSizer,
+  sleep,
+  formatCpfCnpj,
+  groupBy,
+  arrEstados,
+  formataStringData,
+  type Group,
+} from './format';
