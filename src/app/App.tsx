@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,11 +25,16 @@ export function RootComposition() {
 
   return (
     <ApplicationProvider theme={appTheme}>
-      <StoreProviders>
-        <NavigationRoot />
-        <InAppToastHost />
-      </StoreProviders>
-      <DialogHost />
+      <View
+        testID="app-theme-root"
+        style={[styles.root, { backgroundColor: appTheme['background-basic-color-1'] }]}
+      >
+        <StoreProviders>
+          <NavigationRoot />
+          <InAppToastHost />
+        </StoreProviders>
+        <DialogHost />
+      </View>
     </ApplicationProvider>
   );
 }

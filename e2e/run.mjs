@@ -1,0 +1,66 @@
+// Browser journeys: serve the built web app with the sandbox on a free loopback port,
+// then run every e2e/*.test.ts against it in Debian's chromium.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { setTimeout as wait } from 'node:timers/promises';
+
+if (!existsSync('dist/index.html')) {
+  console.error('dist/ is missing: run `npm run build:web` first.');
+  process.exit(1);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+const port = await freePort();
+const baseUrl = `http://127.0.0.1:${port}`;
+const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
+  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_DB: ':memory:', SANDBOX_QUIET: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+let sandboxExited = false;
+sandbox.on('exit', () => (sandboxExited = true));
+
+async function waitForServer() {
+  for (let i = 0; i < 150; i++) {
+    if (sandboxExited) throw new Error('the sandbox exited before answering');
+    try {
+      const res = await fetch(`${baseUrl}/account/`, { method: 'HEAD' });
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await wait(200);
+  }
+  throw new Error('the sandbox did not answer within 30 s');
+}
+
+let code = 1;
+try {
+  await waitForServer();
+  const only = process.argv.slice(2);
+  const files = (only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/${f}`)).sort();
+  code = await new Promise((resolve) => {
+    const runner = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=3', '--test-reporter=spec', ...files],
+      { env: { ...process.env, E2E_BASE_URL: baseUrl, TZ: 'America/Sao_Paulo' }, stdio: 'inherit' },
+    );
+    runner.on('exit', (c) => resolve(c ?? 1));
+  });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+} finally {
+  sandbox.kill('SIGTERM');
+}
+process.exit(code);
