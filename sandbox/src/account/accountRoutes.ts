@@ -1,0 +1,291 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { signToken } from '../auth';
+import { checkConfirmationCode, checkResetToken, dropCodes, newConfirmationCode, storeResetToken } from './codes';
+import { findGrupo, findUserByEmail, type AccountContext, type UserRow } from './context';
+import {
+  bodyOf,
+  fail,
+  grupoFromHeader,
+  isEmail,
+  normalizeEmail,
+  ok,
+  queryText,
+  requestOrigin,
+  requireUser,
+  text,
+} from './http';
+import { clearFailures, lockMessage, lockedForMs, recordFailure } from './loginLock';
+import { sendEmail, sendSms } from './outbox';
+import { hashPassword, hashPasswordSync, newOpaqueToken, sha256, verifyPassword } from './passwords';
+
+const MSG = {
+  loginVazio: 'Informe o e-mail e a senha.',
+  loginInvalido: 'E-mail ou senha inválidos.',
+  grupoInvalido: 'Grupo empresarial não informado.',
+  emailCadastrado: 'E-mail já cadastrado.',
+  emailInvalido: 'Informe um e-mail válido.',
+  usuarioNaoEncontrado: 'Usuário não encontrado.',
+  jaConfirmado: 'Este cadastro já está confirmado.',
+  confirmacaoVazia: 'Informe o e-mail e o código de verificação.',
+  codigoInvalido: 'Código de verificação inválido.',
+  codigoExpirado: 'Código de verificação expirado. Solicite um novo código.',
+  celularInvalido: 'Número de celular inválido.',
+  smsIndisponivel: 'A confirmação por SMS não está disponível para este cadastro.',
+  senhaVazia: 'Informe a senha.',
+  senhaIncorreta: 'Senha incorreta.',
+  linkInvalido: 'Link de redefinição inválido ou expirado. Solicite um novo e-mail.',
+};
+
+// Compared against when the e-mail is unknown, so both cases take the same time.
+let dummyHash: string | null = null;
+const dummy = () => (dummyHash ??= hashPasswordSync('postara-sandbox-dummy'));
+
+function formatCelular(digits: string): string {
+  const ddd = digits.slice(0, 2);
+  const rest = digits.slice(2);
+  return `(${ddd}) ${rest.slice(0, -4)}-${rest.slice(-4)}`;
+}
+
+function firstName(user: UserRow): string {
+  return (user.nome ?? '').trim().split(/\s+/)[0] || 'cliente';
+}
+
+// Same checks as the registration form of the app; every failing rule is reported.
+function registrationErrors(body: Record<string, unknown>): string[] {
+  const errors: string[] = [];
+  const email = normalizeEmail(body.email);
+  const confirmacaoEmail = normalizeEmail(body.confirmacaoEmail);
+  const senha = text(body.senha);
+  const confirmacaoSenha = text(body.confirmacaoSenha);
+  const nome = text(body.nome).trim();
+  const cpfCnpj = text(body.cpfCnpj).trim();
+
+  if (!email) errors.push('E-mail é obrigatório');
+  else if (!isEmail(email)) errors.push('E-mail inválido');
+  if (!confirmacaoEmail) errors.push('Confirmação de e-mail é obrigatório');
+  else if (!isEmail(confirmacaoEmail)) errors.push('E-mail inválido');
+  else if (confirmacaoEmail !== email) errors.push('E-mails não conferem');
+  if (!senha) errors.push('Senha é obrigatória');
+  else if (senha.length < 6) errors.push('A senha deve ter no mínimo 6 caracteres.');
+  else if (senha.length > 50) errors.push('A senha deve ter no máximo 50 caracteres.');
+  if (!confirmacaoSenha) errors.push('Confirmação de senha é obrigatória');
+  else if (confirmacaoSenha !== senha) errors.push('Senhas não conferem');
+  if (!nome) errors.push('Nome é obrigatório');
+  else if (nome.length < 5 || nome.length > 100) errors.push('Informe o nome completo.');
+  if (!cpfCnpj) errors.push('CPF/CNPJ é obrigatório');
+  else if (cpfCnpj.length < 11 || cpfCnpj.length > 14) errors.push('CPF/CNPJ inválido');
+  return errors;
+}
+
+export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async (app, { ctx }) => {
+  const { db, settings } = ctx;
+
+  const sendConfirmationEmail = (user: UserRow): string => {
+    const code = newConfirmationCode(ctx, user.id);
+    const minutes = Math.round(settings.codeTtlMs / 60_000);
+    sendEmail(
+      ctx,
+      user.email,
+      'Postara - código de confirmação',
+      `Olá, ${firstName(user)}!\n\nSeu código de confirmação é ${code}. Ele vale por ${minutes} minutos.\n`,
+      code,
+    );
+    return code;
+  };
+
+  app.post('Account/Login', async (request, reply) => {
+    const body = bodyOf(request);
+    const email = normalizeEmail(body.email);
+    const password = text(body.password);
+    if (!email || !password) return fail(reply, 400, [MSG.loginVazio]);
+
+    const locked = lockedForMs(ctx, email);
+    if (locked > 0) return fail(reply, 400, [lockMessage(locked)]);
+
+    const user = findUserByEmail(db, email);
+    const valid = await verifyPassword(password, user?.password_hash ?? dummy());
+    if (!user || !valid) {
+      const lock = recordFailure(ctx, email);
+      return fail(reply, 400, [lock > 0 ? lockMessage(lock) : MSG.loginInvalido]);
+    }
+    clearFailures(ctx, email);
+
+    const account = {
+      nome: user.nome,
+      email: user.email,
+      cpfCnpj: user.cpf_cnpj,
+      celular: user.celular,
+      possuiAutenticacaoSMS: user.valida_sms === 1,
+    };
+    // An unconfirmed account gets no token: it can only go on to the confirmation.
+    if (user.confirmado !== 1) {
+      return ok({ confirmado: false, token: null, refreshToken: null, ...account });
+    }
+    const token = await signToken({ id: user.id, email: user.email });
+    const refreshToken = newOpaqueToken();
+    db.prepare('UPDATE users SET refresh_token_hash = ? WHERE id = ?').run(sha256(refreshToken), user.id);
+    return ok({ confirmado: true, token, refreshToken, ...account });
+  });
+
+  app.post('Account/Register', async (request, reply) => {
+    const grupo = findGrupo(db, grupoFromHeader(request));
+    if (!grupo) return fail(reply, 400, [MSG.grupoInvalido]);
+    const body = bodyOf(request);
+    const errors = registrationErrors(body);
+    if (errors.length > 0) return fail(reply, 400, errors);
+
+    const email = normalizeEmail(body.email);
+    if (findUserByEmail(db, email)) return fail(reply, 400, [MSG.emailCadastrado]);
+    const passwordHash = await hashPassword(text(body.senha));
+    const validaSms = body.validaSMS === true && grupo.sms_habilitado === 1;
+    let user: UserRow;
+    try {
+      const { lastInsertRowid } = db
+        .prepare(
+          `INSERT INTO users (email, nome, cpf_cnpj, password_hash, confirmado, valida_sms, grupo_emp_origem, created_at)
+           VALUES (?, ?, ?, ?, 0, ?, ?, ?)`,
+        )
+        .run(
+          email,
+          text(body.nome).trim(),
+          text(body.cpfCnpj).trim(),
+          passwordHash,
+          validaSms ? 1 : 0,
+          grupo.grupo_emp_id,
+          settings.now(),
+        );
+      user = db.prepare('SELECT * FROM users WHERE id = ?').get(lastInsertRowid) as UserRow;
+    } catch {
+      // Two registrations of one e-mail at the same moment: the UNIQUE index decides.
+      return fail(reply, 400, [MSG.emailCadastrado]);
+    }
+    const verificationCode = sendConfirmationEmail(user);
+    return ok({ email: user.email, verificationCode, possuiAutenticacaoSMS: validaSms });
+  });
+
+  // Answers `errors` as one text, like the real server does on this route.
+  app.post('Account/ReenviarEmailConfirmacao', async (request, reply) => {
+    const email = normalizeEmail(queryText(request, 'email'));
+    if (!isEmail(email)) return fail(reply, 400, MSG.emailInvalido);
+    const user = findUserByEmail(db, email);
+    if (!user) return fail(reply, 400, MSG.usuarioNaoEncontrado);
+    if (user.confirmado === 1) return fail(reply, 400, MSG.jaConfirmado);
+    const verificationCode = sendConfirmationEmail(user);
+    return ok({ email: user.email, verificationCode });
+  });
+
+  app.put('Account/ConfirmarUsuario', async (request, reply) => {
+    const email = normalizeEmail(queryText(request, 'email'));
+    const code = queryText(request, 'verificationCode').trim();
+    if (!email || !code) return fail(reply, 400, [MSG.confirmacaoVazia]);
+    const user = findUserByEmail(db, email);
+    if (!user) return fail(reply, 400, [MSG.usuarioNaoEncontrado]);
+    if (user.confirmado === 1) return fail(reply, 400, [MSG.jaConfirmado]);
+    const check = checkConfirmationCode(ctx, user.id, code);
+    if (check === 'wrong') return fail(reply, 400, [MSG.codigoInvalido]);
+    if (check === 'expired') return fail(reply, 400, [MSG.codigoExpirado]);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET confirmado = 1 WHERE id = ?').run(user.id);
+      dropCodes(ctx, user.id, 'confirmacao');
+      db.prepare('DELETE FROM sms_enviados WHERE user_id = ?').run(user.id);
+    })();
+    return ok(true);
+  });
+
+  app.post('Account/EnviarSMSConfirmacao', async (request, reply) => {
+    const body = bodyOf(request);
+    const email = normalizeEmail(body.email);
+    const celular = text(body.celular).replace(/\D/g, '');
+    if (celular.length < 10 || celular.length > 11) return fail(reply, 400, [MSG.celularInvalido]);
+    const user = findUserByEmail(db, email);
+    if (!user) return fail(reply, 400, [MSG.usuarioNaoEncontrado]);
+    if (user.confirmado === 1) return fail(reply, 400, [MSG.jaConfirmado]);
+    if (user.valida_sms !== 1) return fail(reply, 400, [MSG.smsIndisponivel]);
+
+    const now = settings.now();
+    const last = db.prepare('SELECT enviado_em FROM sms_enviados WHERE user_id = ?').get(user.id) as
+      | { enviado_em: number }
+      | undefined;
+    if (last && now - last.enviado_em < settings.smsIntervalMs) {
+      const seconds = Math.ceil((settings.smsIntervalMs - (now - last.enviado_em)) / 1000);
+      return fail(reply, 429, [`Aguarde ${seconds} segundos para solicitar um novo código.`]);
+    }
+
+    const verificationCode = newConfirmationCode(ctx, user.id);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET celular = ? WHERE id = ?').run(celular, user.id);
+      db.prepare(
+        `INSERT INTO sms_enviados (user_id, enviado_em) VALUES (?, ?)
+         ON CONFLICT (user_id) DO UPDATE SET enviado_em = excluded.enviado_em`,
+      ).run(user.id, now);
+      sendSms(ctx, user.email, celular, `Postara: seu código de confirmação é ${verificationCode}.`, verificationCode);
+    })();
+    return ok({ verificationCode, message: `Código enviado por SMS para ${formatCelular(celular)}.` });
+  });
+
+  // Answers `errors` as one text. An unknown e-mail gets the same success answer as a
+  // known one (and no e-mail), so the route does not reveal which e-mails have accounts.
+  app.post('Account/RedefinicaoSenhaEmail', async (request, reply) => {
+    const email = normalizeEmail(queryText(request, 'email'));
+    if (!isEmail(email)) return fail(reply, 400, MSG.emailInvalido);
+    const user = findUserByEmail(db, email);
+    if (user) {
+      const token = newOpaqueToken();
+      storeResetToken(ctx, user.id, token);
+      const link = `${requestOrigin(request)}/account/redefinir-senha?email=${encodeURIComponent(
+        user.email,
+      )}&token=${encodeURIComponent(token)}`;
+      const minutes = Math.round(settings.codeTtlMs / 60_000);
+      sendEmail(
+        ctx,
+        user.email,
+        'Postara - redefinição de senha',
+        `Olá, ${firstName(user)}!\n\nPara criar uma nova senha, abra o link abaixo (vale por ${minutes} minutos):\n${link}\n\nSe você não pediu a redefinição, ignore este e-mail.\n`,
+        token,
+      );
+    }
+    return ok(true);
+  });
+
+  // Target of the reset link's page; not called by the app.
+  app.post('Account/RedefinirSenha', async (request, reply) => {
+    const body = bodyOf(request);
+    const user = findUserByEmail(db, normalizeEmail(body.email));
+    const token = text(body.token);
+    const senha = text(body.senha);
+    if (!user || !token || checkResetToken(ctx, user.id, token) !== 'ok') {
+      return fail(reply, 400, [MSG.linkInvalido]);
+    }
+    if (senha.length < 6) return fail(reply, 400, ['A senha deve ter no mínimo 6 caracteres.']);
+    if (senha.length > 50) return fail(reply, 400, ['A senha deve ter no máximo 50 caracteres.']);
+    if (senha !== text(body.confirmacaoSenha)) return fail(reply, 400, ['Senhas não conferem']);
+    const passwordHash = await hashPassword(senha);
+    db.prepare('UPDATE users SET password_hash = ?, refresh_token_hash = NULL WHERE id = ?').run(
+      passwordHash,
+      user.id,
+    );
+    dropCodes(ctx, user.id, 'redefinicao');
+    clearFailures(ctx, user.email);
+    return ok(true);
+  });
+
+  app.delete('Account/ExcluirConta', async (request, reply) => {
+    const tokenUser = await requireUser(request, reply);
+    if (!tokenUser) return reply;
+    const senha = queryText(request, 'senha');
+    if (!senha) return fail(reply, 400, [MSG.senhaVazia]);
+    const user = findUserByEmail(db, tokenUser.email);
+    if (!user || !(await verifyPassword(senha, user.password_hash))) {
+      return fail(reply, 400, [MSG.senhaIncorreta]);
+    }
+    db.transaction(() => {
+      for (const table of ['vinculos', 'codigos', 'sms_enviados', 'dispositivos', 'notificacoes']) {
+        db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(user.id);
+      }
+      clearFailures(ctx, user.email);
+      db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    })();
+    return ok(true);
+  });
+};

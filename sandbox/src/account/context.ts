@@ -1,0 +1,61 @@
+import type { DB } from '../db';
+import type { FaultRegistry } from '../faults';
+
+export interface AccountSettings {
+  // Clock of the account rules (code expiry, SMS interval, login lock); tests move it.
+  now: () => number;
+  codeTtlMs: number;
+  smsIntervalMs: number;
+  loginMaxFailures: number;
+  loginWindowMs: number;
+  loginLockMs: number;
+}
+
+export const defaultAccountSettings: AccountSettings = {
+  now: () => Date.now(),
+  codeTtlMs: 15 * 60_000,
+  smsIntervalMs: 60_000,
+  loginMaxFailures: 5,
+  loginWindowMs: 10 * 60_000,
+  loginLockMs: 15 * 60_000,
+};
+
+export interface AccountContext {
+  db: DB;
+  settings: AccountSettings;
+  faults: FaultRegistry;
+}
+
+export interface UserRow {
+  id: number;
+  email: string;
+  nome: string | null;
+  cpf_cnpj: string | null;
+  celular: string | null;
+  password_hash: string | null;
+  confirmado: number;
+  valida_sms: number;
+}
+
+export interface GrupoRow {
+  grupo_emp_id: number;
+  nome: string;
+  sms_habilitado: number;
+}
+
+export function findUserByEmail(db: DB, email: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as
+    | UserRow
+    | undefined;
+}
+
+export function findUserById(db: DB, id: number): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+export function findGrupo(db: DB, grupoEmpId: number | null): GrupoRow | undefined {
+  if (grupoEmpId === null) return undefined;
+  return db.prepare('SELECT * FROM grupos WHERE grupo_emp_id = ?').get(grupoEmpId) as
+    | GrupoRow
+    | undefined;
+}

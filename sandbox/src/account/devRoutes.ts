@@ -1,0 +1,67 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { parseFault } from '../faults';
+import { GRUPO_POSTARA } from '../seed/accounts';
+import { findUserByEmail, type AccountContext } from './context';
+import { bodyOf, fail, groupNumber, ok, queryText, text } from './http';
+import { listOutbox } from './outbox';
+
+// Developer routes under /account/dev/: they exist only in the sandbox, for people and
+// browser tests that need to read the "sent" messages or steer the server.
+export const devRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async (app, { ctx }) => {
+  const { db, faults } = ctx;
+
+  app.get('outbox', async (request) => {
+    const email = queryText(request, 'email').trim();
+    return ok(listOutbox(db, email || null));
+  });
+
+  app.post('confirm-link', async (request, reply) => {
+    const user = findUserByEmail(db, queryText(request, 'email'));
+    if (!user) return fail(reply, 404, ['Usuário não encontrado.']);
+    const grupoEmpId = groupNumber(queryText(request, 'grupoEmpId')) ?? GRUPO_POSTARA;
+    const { changes } = db
+      .prepare(
+        `UPDATE vinculos SET confirmado = 1, msg_retorno = NULL, contato = NULL, msg_revisao_cadastro = NULL,
+                contato_whatsapp = NULL
+         WHERE user_id = ? AND grupo_emp_id = ? AND confirmado = 0`,
+      )
+      .run(user.id, grupoEmpId);
+    if (changes === 0) return fail(reply, 404, ['Nenhum vínculo pendente com este grupo.']);
+    return ok({ email: user.email, grupoEmpId, confirmado: true });
+  });
+
+  app.get('faults', async () => ok({ latencyMs: faults.latencyMs, faults: faults.list() }));
+
+  app.post('faults', async (request, reply) => {
+    const body = bodyOf(request);
+    const route = text(body.route).trim();
+    const status = parseFault(body.status);
+    const rate = body.rate === undefined ? 1 : Number(body.rate);
+    if (!route || status === undefined || !(rate > 0 && rate <= 1)) {
+      return fail(reply, 400, ['Use { "route": "Account/Login", "status": 500 | "timeout" | null, "rate"?: 0..1 }.']);
+    }
+    faults.set(route, status, rate);
+    return ok({ latencyMs: faults.latencyMs, faults: faults.list() });
+  });
+
+  app.delete('faults', async () => {
+    faults.clear();
+    return ok({ latencyMs: faults.latencyMs, faults: faults.list() });
+  });
+
+  app.post('latency', async (request, reply) => {
+    const ms = Number(bodyOf(request).ms);
+    if (!Number.isFinite(ms) || ms < 0 || ms > 120_000) return fail(reply, 400, ['Use { "ms": 0..120000 }.']);
+    faults.latencyMs = Math.round(ms);
+    return ok({ latencyMs: faults.latencyMs, faults: faults.list() });
+  });
+
+  // For the load test: the process's memory, after a collection when node runs with --expose-gc.
+  app.get('memory', async () => {
+    const gc = (globalThis as { gc?: () => void }).gc;
+    if (gc) gc();
+    const { rss, heapUsed, heapTotal, external } = process.memoryUsage();
+    return ok({ rss, heapUsed, heapTotal, external, gc: Boolean(gc) });
+  });
+};

@@ -1,0 +1,77 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { userFromRequest, type TokenUser } from '../auth';
+
+// The servers' envelope: { success, data, errors }. `errors` is a list of messages on
+// most routes and a single text on a few, as the real account server does.
+export function ok<T>(data: T): { success: true; data: T; errors: null } {
+  return { success: true, data, errors: null };
+}
+
+export function fail(reply: FastifyReply, status: number, errors: string[] | string): FastifyReply {
+  return reply.code(status).send({ success: false, data: null, errors });
+}
+
+export const UNAUTHORIZED_MESSAGE = 'Sessão expirada. Faça o login novamente.';
+
+// Sends the 401 itself when the bearer token is missing, bad, expired or of a deleted account.
+export async function requireUser(request: FastifyRequest, reply: FastifyReply): Promise<TokenUser | null> {
+  const user = await userFromRequest(request);
+  if (!user) fail(reply, 401, [UNAUTHORIZED_MESSAGE]);
+  return user;
+}
+
+export function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+export function queryText(request: FastifyRequest, key: string): string {
+  const query = request.query as Record<string, unknown> | undefined;
+  const value = query?.[key];
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value) && typeof value[0] === 'string') return value[0];
+  return '';
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// A group number sent as a number or as its decimal text.
+export function groupNumber(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && /^\s*\d{1,9}\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+export function grupoFromHeader(request: FastifyRequest): number | null {
+  return groupNumber(request.headers.grupoemp);
+}
+
+const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+// "http://host:port" as the client reached us, so links work from a browser, an
+// emulator or another machine. A malformed Host header falls back to localhost.
+export function requestOrigin(request: FastifyRequest): string {
+  const header = request.headers.host ?? '';
+  const host = HOST_PATTERN.test(header) ? header : `localhost:${request.socket.localPort ?? 8080}`;
+  return `${request.protocol}://${host}`;
+}
+
+// The company server of every group lives on this same process.
+export function companyHost(request: FastifyRequest, grupoEmpId: number): string {
+  return `${requestOrigin(request)}/company/${grupoEmpId}/`;
+}
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isEmail(value: string): boolean {
+  return value.length <= 100 && EMAIL_PATTERN.test(value);
+}
+
+export function normalizeEmail(value: unknown): string {
+  return text(value).trim().toLowerCase();
+}

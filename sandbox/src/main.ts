@@ -1,0 +1,79 @@
+import { closeSync, existsSync, openSync, readSync, rmSync } from 'node:fs';
+
+import { buildServer } from './server';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
+
+// Settings (environment):
+//   PORT                 port (8080)
+//   HOST                 interface (127.0.0.1; 0.0.0.0 to reach it from a phone on the LAN)
+//   SANDBOX_DB           SQLite file (in memory when unset); recreated and seeded at start
+//   SANDBOX_DB_KEEP=1    reuse an existing SANDBOX_DB file instead of recreating it
+//   SANDBOX_LATENCY_MS   delay added to every API answer
+//   SANDBOX_FAULTS       "Account/Login=500,Postara/GetPostos=timeout,cep/*=503@0.5"
+//   SANDBOX_JWT_SECRET   token signing key (random per start when unset)
+//   SANDBOX_QUIET=1      no request log
+
+function isSqliteFile(file: string): boolean {
+  const fd = openSync(file, 'r');
+  try {
+    const header = Buffer.alloc(16);
+    const read = readSync(fd, header, 0, 16, 0);
+    return read === 0 || header.toString('latin1') === 'SQLite format 3\u0000';
+  } finally {
+    closeSync(fd);
+  }
+}
+
+function freshDatabaseFile(file: string): void {
+  if (!existsSync(file)) return;
+  // Never delete something that is not a database because of a mistyped setting.
+  if (!isSqliteFile(file)) throw new Error(`SANDBOX_DB=${file} exists and is not an SQLite database`);
+  for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+}
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  const host = process.env.HOST || '127.0.0.1';
+  const dbFile = process.env.SANDBOX_DB || ':memory:';
+  if (dbFile !== ':memory:' && process.env.SANDBOX_DB_KEEP !== '1') freshDatabaseFile(dbFile);
+
+  const app = buildServer({
+    dbFile,
+    latencyMs: Number(process.env.SANDBOX_LATENCY_MS ?? 0) || 0,
+    faults: process.env.SANDBOX_FAULTS ?? '',
+    log: process.env.SANDBOX_QUIET === '1' ? undefined : (line) => process.stdout.write(`${line}\n`),
+  });
+  await app.listen({ port, host });
+
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  const shownHost = ['0.0.0.0', '::', '127.0.0.1', '::1'].includes(host) ? 'localhost' : host;
+  const base = `http://${shownHost}:${actualPort}`;
+  const lines = [
+    '',
+    `Postara sandbox on ${base}/`,
+    `  web app      ${base}/`,
+    `  account API  ${base}/account/api/`,
+    `  company API  ${base}/company/<grupoEmpId>/`,
+    `  outbox       ${base}/account/dev/outbox?email=<e-mail>`,
+    '',
+    `Demo logins (password: ${DEMO_PASSWORD})`,
+    ...DEMO_ACCOUNTS.map((a) => `  ${a.email.padEnd(32)} ${a.what}`),
+    '',
+  ];
+  process.stdout.write(lines.join('\n') + '\n');
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,131 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { accountRoutes } from './account/accountRoutes';
+import { cepRoutes } from './account/cep';
+import { defaultAccountSettings, type AccountContext, type AccountSettings } from './account/context';
+import { devRoutes } from './account/devRoutes';
+import { fail } from './account/http';
+import { createAccountSchema } from './account/schema';
+import { usuarioRoutes } from './account/usuarioRoutes';
+import { webRoutes } from './account/webRoutes';
+import { companyRoutes, createCompanySchema, seedCompany } from './company';
+import { openDatabase, type DB } from './db';
+import { FaultRegistry, registerFaults } from './faults';
+import { seedAccounts } from './seed/accounts';
+
+export interface BuildServerOptions {
+  // Database file; ':memory:' (the default) starts from the seed every time.
+  dbFile?: string;
+  settings?: Partial<AccountSettings>;
+  latencyMs?: number;
+  // Same syntax as SANDBOX_FAULTS: "Account/Login=500,Postara/GetPostos=timeout".
+  faults?: string;
+  // Folder of the built web app; null serves no app.
+  webRoot?: string | null;
+  // One line per answered request (method, path without query, status, time) and per
+  // server error. Query strings and bodies are never logged: they carry passwords.
+  log?: (line: string) => void;
+}
+
+export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '../../dist');
+
+const CORS_HEADERS = ['GrupoEmp', 'Authorization', 'Cd_Pessoa', 'Cd_Cartao', 'Content-Type'];
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?', 1)[0];
+}
+
+function isApiPath(p: string): boolean {
+  return p.startsWith('/account/') || p === '/account' || p.startsWith('/company/');
+}
+
+// A database that already holds the seed (a kept SANDBOX_DB file) is used as it is.
+function prepareDatabase(db: DB): void {
+  const seeded = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'grupos'")
+    .get();
+  createAccountSchema(db);
+  if (seeded && db.prepare('SELECT 1 FROM grupos LIMIT 1').get()) return;
+  seedAccounts(db);
+  createCompanySchema(db);
+  seedCompany(db);
+}
+
+export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
+  const log = options.log;
+  const db = openDatabase(options.dbFile ?? ':memory:');
+  prepareDatabase(db);
+
+  const faults = new FaultRegistry(options.faults ?? '', options.latencyMs ?? 0);
+  const ctx: AccountContext = { db, faults, settings: { ...defaultAccountSettings, ...options.settings } };
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  app.decorate('sandboxDb', db);
+  app.addHook('onClose', async () => db.close());
+
+  // Empty JSON bodies are allowed: the app posts several query-only requests.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const textBody = typeof body === 'string' ? body : body.toString('utf8');
+    if (textBody.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      const error = new Error('invalid JSON body') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
+  app.register(cors, { origin: true, allowedHeaders: CORS_HEADERS, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
+  registerFaults(app, faults);
+
+  if (log) {
+    app.addHook('onResponse', async (request, reply) => {
+      log(`${request.method} ${pathOf(request)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status >= 500) log?.(`error ${request.method} ${pathOf(request)}: ${error.stack ?? error.message}`);
+    return fail(reply, status, [status >= 500 ? 'Erro interno do servidor.' : 'Requisição inválida.']);
+  });
+
+  app.register(accountRoutes, { prefix: '/account/api/', ctx });
+  app.register(usuarioRoutes, { prefix: '/account/api/', ctx });
+  app.register(cepRoutes, { prefix: '/account/api/' });
+  app.register(devRoutes, { prefix: '/account/dev/', ctx });
+  app.register(webRoutes);
+  app.register(companyRoutes, { prefix: '/company/:grupoEmpId/', db });
+
+  const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
+  const hasWebApp = webRoot !== null && existsSync(path.join(webRoot, 'index.html'));
+  if (hasWebApp) {
+    app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply
+        .type('text/plain; charset=utf-8')
+        .send('The web app is not built yet: run `npm run build:web` (or start with `npm start`).\n'),
+    );
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const p = pathOf(request);
+    if (isApiPath(p)) return fail(reply, 404, ['Rota não encontrada.']);
+    // Routes of the web app are client-side: a reload of any of them gets the app.
+    const looksLikeFile = /\.[A-Za-z0-9]+$/.test(p);
+    if (hasWebApp && !looksLikeFile && (request.method === 'GET' || request.method === 'HEAD')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+  });
+
+  return app;
+}
