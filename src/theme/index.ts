@@ -1,0 +1,4 @@
+export { appColorKeys, composePalette, darkPalette, lightPalette, screenColorKeys } from './palettes';
+export type { Palette } from './palettes';
+export { ChangeThemeContext, ChangeThemeProvider, paletteFor, useChangeTheme } from './ChangeThemeContext';
+export type { ChangeThemeValue, ThemeName } from './ChangeThemeContext';

@@ -1,0 +1,39 @@
+// Material Design icon. When used as an accessory it also understands Eva's icon
+// style (tintColor, width, height), so `(props) => <Icon {...props} name="eye" />` works.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { useTheme } from './ApplicationProvider';
+import type { AccessoryStyle } from './types';
+
+// Start loading the glyph font as soon as the toolkit is imported, so icons are
+// ready (and never re-render from blank) by the time the first screen draws.
+MaterialCommunityIcons.loadFont().catch(() => undefined);
+
+export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface IconProps extends Omit<React.ComponentProps<typeof MaterialCommunityIcons>, 'name' | 'style' | 'color'> {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<AccessoryStyle>;
+}
+
+export function Icon({ name, size, color, style, ...rest }: IconProps) {
+  const theme = useTheme();
+  const flat = (StyleSheet.flatten(style) ?? {}) as AccessoryStyle;
+  const { tintColor, width, height, ...textStyle } = flat;
+  const iconSize = size ?? (typeof width === 'number' ? width : typeof height === 'number' ? height : 24);
+  const iconColor = color ?? (typeof tintColor === 'string' ? tintColor : undefined) ?? theme['text-basic-color'];
+  return (
+    <MaterialCommunityIcons
+      accessible={false}
+      {...rest}
+      name={name}
+      size={iconSize}
+      color={iconColor}
+      style={textStyle as TextStyle}
+    />
+  );
+}

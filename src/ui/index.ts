@@ -1,0 +1,16 @@
+export { ApplicationProvider, useTheme } from './ApplicationProvider';
+export type { ApplicationProviderProps } from './ApplicationProvider';
+export { Text, textCategories, textColor } from './Text';
+export type { TextAppearance, TextCategory, TextProps } from './Text';
+export { Button } from './Button';
+export type { ButtonAppearance, ButtonProps } from './Button';
+export { Input } from './Input';
+export type { InputHandle, InputProps, InputSize } from './Input';
+export { Layout } from './Layout';
+export type { LayoutProps } from './Layout';
+export { Divider } from './Divider';
+export { Spinner } from './Spinner';
+export type { SpinnerProps } from './Spinner';
+export { Icon } from './Icon';
+export type { IconName, IconProps } from './Icon';
+export type { Accessory, AccessoryProps, AccessoryStyle, Size, Status } from './types';
