@@ -9,17 +9,24 @@ export interface SpinnerProps {
   status?: Status;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  testID?: string;
 }
 
 // ActivityIndicator takes a pixel size only on Android and the web; iOS knows two sizes.
 const pixels: Record<Size, number> = { tiny: 16, small: 20, medium: 24, large: 28, giant: 32 };
 
-export function Spinner({ size = 'medium', status = 'primary', style, accessibilityLabel = 'Carregando' }: SpinnerProps) {
+export function Spinner({
+  size = 'medium',
+  status = 'primary',
+  style,
+  accessibilityLabel = 'Carregando',
+  testID = 'spinner',
+}: SpinnerProps) {
   const theme = useTheme();
   const large = size === 'large' || size === 'giant';
   return (
     <ActivityIndicator
-      testID="spinner"
+      testID={testID}
       accessibilityLabel={accessibilityLabel}
       size={large ? 'large' : 'small'}
       color={theme[`color-${status}-default`]}

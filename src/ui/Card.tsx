@@ -1,0 +1,69 @@
+// Eva-style card: optional header and footer separated by dividers, an accent bar
+// on top for a status, pressable when given onPress.
+import React from 'react';
+import { Pressable, type PressableProps, type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+
+import { useTheme } from './ApplicationProvider';
+import { Divider } from './Divider';
+import type { Status } from './types';
+
+type Part = React.ReactElement | ((props: ViewProps) => React.ReactElement | null);
+
+export interface CardProps extends Omit<PressableProps, 'style' | 'children'> {
+  header?: Part;
+  footer?: Part;
+  status?: Status;
+  appearance?: 'outline' | 'filled';
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+function renderPart(part: Part | undefined, style: ViewStyle) {
+  if (!part) return null;
+  return typeof part === 'function' ? part({ style }) : <View style={style}>{part}</View>;
+}
+
+export function Card({ header, footer, status, appearance = 'outline', style, children, onPress, disabled, ...rest }: CardProps) {
+  const theme = useTheme();
+  const pad: ViewStyle = { paddingHorizontal: 24, paddingVertical: 16 };
+  const pressable = !!onPress;
+  return (
+    <Pressable
+      role={pressable ? 'button' : undefined}
+      accessibilityRole={pressable ? 'button' : undefined}
+      aria-disabled={pressable && disabled ? true : undefined}
+      disabled={disabled || !pressable}
+      onPress={onPress}
+      {...rest}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          backgroundColor: pressed && pressable ? theme['background-basic-color-2'] : theme['background-basic-color-1'],
+          borderColor: appearance === 'outline' ? theme['border-basic-color-4'] : 'transparent',
+          borderWidth: appearance === 'outline' ? 1 : 0,
+        },
+        style,
+      ]}
+    >
+      {status ? <View style={[styles.accent, { backgroundColor: theme[`color-${status}-default`] }]} /> : null}
+      {header ? (
+        <>
+          {renderPart(header, pad)}
+          <Divider />
+        </>
+      ) : null}
+      <View style={pad}>{children}</View>
+      {footer ? (
+        <>
+          <Divider />
+          {renderPart(footer, pad)}
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 4, overflow: 'hidden' },
+  accent: { height: 4 },
+});
