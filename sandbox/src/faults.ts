@@ -45,7 +45,8 @@ export class FaultRegistry {
     for (const rule of this.rules.values()) {
       if (!rule.route.endsWith('*')) continue;
       const prefix = rule.route.slice(0, -1);
-      if (routeName.startsWith(prefix) && (!best || prefix.length > best.route.length - 1)) best = rule;
+      if (routeName.startsWith(prefix) && (!best || prefix.length > best.route.length - 1))
+        best = rule;
     }
     return best;
   }
@@ -68,13 +69,17 @@ export function parseFaultSpec(spec: string): FaultRule[] {
     const eq = item.lastIndexOf('=');
     if (eq <= 0) throw new Error(`SANDBOX_FAULTS: "${item}" is not ROUTE=STATUS`);
     const route = item.slice(0, eq).trim();
-    const [statusText, rateText] = item.slice(eq + 1).trim().split('@');
+    const [statusText, rateText] = item
+      .slice(eq + 1)
+      .trim()
+      .split('@');
     const status = parseFault(statusText);
     if (status === undefined || status === null) {
       throw new Error(`SANDBOX_FAULTS: "${item}": status must be 400-599 or "timeout"`);
     }
     const rate = rateText === undefined ? 1 : Number(rateText);
-    if (!(rate > 0 && rate <= 1)) throw new Error(`SANDBOX_FAULTS: "${item}": rate must be in (0, 1]`);
+    if (!(rate > 0 && rate <= 1))
+      throw new Error(`SANDBOX_FAULTS: "${item}": rate must be in (0, 1]`);
     rules.push({ route, status, rate });
   }
   return rules;

@@ -27,7 +27,8 @@ function isSqliteFile(file: string): boolean {
 function freshDatabaseFile(file: string): void {
   if (!existsSync(file)) return;
   // Never delete something that is not a database because of a mistyped setting.
-  if (!isSqliteFile(file)) throw new Error(`SANDBOX_DB=${file} exists and is not an SQLite database`);
+  if (!isSqliteFile(file))
+    throw new Error(`SANDBOX_DB=${file} exists and is not an SQLite database`);
   for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
 }
 
@@ -41,7 +42,8 @@ async function main(): Promise<void> {
     dbFile,
     latencyMs: Number(process.env.SANDBOX_LATENCY_MS ?? 0) || 0,
     faults: process.env.SANDBOX_FAULTS ?? '',
-    log: process.env.SANDBOX_QUIET === '1' ? undefined : (line) => process.stdout.write(`${line}\n`),
+    log:
+      process.env.SANDBOX_QUIET === '1' ? undefined : (line) => process.stdout.write(`${line}\n`),
   });
   await app.listen({ port, host });
 

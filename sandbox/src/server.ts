@@ -7,7 +7,11 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { accountRoutes } from './account/accountRoutes';
 import { cepRoutes } from './account/cep';
-import { defaultAccountSettings, type AccountContext, type AccountSettings } from './account/context';
+import {
+  defaultAccountSettings,
+  type AccountContext,
+  type AccountSettings,
+} from './account/context';
 import { devRoutes } from './account/devRoutes';
 import { fail } from './account/http';
 import { createAccountSchema } from './account/schema';
@@ -62,7 +66,11 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   prepareDatabase(db);
 
   const faults = new FaultRegistry(options.faults ?? '', options.latencyMs ?? 0);
-  const ctx: AccountContext = { db, faults, settings: { ...defaultAccountSettings, ...options.settings } };
+  const ctx: AccountContext = {
+    db,
+    faults,
+    settings: { ...defaultAccountSettings, ...options.settings },
+  };
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
   app.decorate('sandboxDb', db);
@@ -82,19 +90,31 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     }
   });
 
-  app.register(cors, { origin: true, allowedHeaders: CORS_HEADERS, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
+  app.register(cors, {
+    origin: true,
+    allowedHeaders: CORS_HEADERS,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+  });
   registerFaults(app, faults);
 
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
-      log(`${request.method} ${pathOf(request)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      log(
+        `${request.method} ${pathOf(request)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
     });
   }
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status >= 500) log?.(`error ${request.method} ${pathOf(request)}: ${error.stack ?? error.message}`);
-    return fail(reply, status, [status >= 500 ? 'Erro interno do servidor.' : 'Requisição inválida.']);
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status >= 500)
+      log?.(`error ${request.method} ${pathOf(request)}: ${error.stack ?? error.message}`);
+    return fail(reply, status, [
+      status >= 500 ? 'Erro interno do servidor.' : 'Requisição inválida.',
+    ]);
   });
 
   app.register(accountRoutes, { prefix: '/account/api/', ctx });
@@ -112,7 +132,9 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     app.get('/', async (_request, reply) =>
       reply
         .type('text/plain; charset=utf-8')
-        .send('The web app is not built yet: run `npm run build:web` (or start with `npm start`).\n'),
+        .send(
+          'The web app is not built yet: run `npm run build:web` (or start with `npm start`).\n',
+        ),
     );
   }
 

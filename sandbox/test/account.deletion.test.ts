@@ -37,7 +37,9 @@ describe('Account/ExcluirConta', () => {
     expect(count('SELECT COUNT(*) AS n FROM vinculos WHERE user_id = ?', userId)).toBe(0);
     expect(count('SELECT COUNT(*) AS n FROM notificacoes WHERE user_id = ?', userId)).toBe(0);
     expect((await server.api('GET', 'Usuario/GetVinculos', { token })).status).toBe(401);
-    const login = await server.api('POST', 'Account/Login', { body: { email: 'cliente@postara.example', password: 'demo1234' } });
+    const login = await server.api('POST', 'Account/Login', {
+      body: { email: 'cliente@postara.example', password: 'demo1234' },
+    });
     expect(login.status).toBe(400);
     // Other accounts are untouched.
     await expect(server.login('autorizado@postara.example')).resolves.toEqual(expect.any(String));
@@ -47,16 +49,45 @@ describe('Account/ExcluirConta', () => {
     const senha = 'a&b #c+d%20e ção';
     const email = 'senha.dificil@exemplo.com';
     const registered = await server.api('POST', 'Account/Register', {
-      body: { email, confirmacaoEmail: email, nome: 'Pessoa de Teste', cpfCnpj: '24843803480', senha, confirmacaoSenha: senha, validaSMS: false },
+      body: {
+        email,
+        confirmacaoEmail: email,
+        nome: 'Pessoa de Teste',
+        cpfCnpj: '24843803480',
+        senha,
+        confirmacaoSenha: senha,
+        validaSMS: false,
+      },
     });
     expect(registered.status).toBe(200);
     const code = registered.body.data.verificationCode;
-    expect((await server.api('PUT', `Account/ConfirmarUsuario?email=${q(email)}&verificationCode=${code}`)).status).toBe(200);
+    expect(
+      (
+        await server.api(
+          'PUT',
+          `Account/ConfirmarUsuario?email=${q(email)}&verificationCode=${code}`,
+        )
+      ).status,
+    ).toBe(200);
     const token = await server.login(email, senha);
 
     // Near misses first: the raw text and a half-encoded one must not pass as the password.
-    expect((await server.api('DELETE', `Account/ExcluirConta?senha=${q(senha.replace('+', ' '))}`, { token })).status).toBe(400);
-    expect((await server.api('DELETE', `Account/ExcluirConta?senha=${senha.replace('#', '%23').replace('&', '%26')}`, { token })).status).toBe(400);
+    expect(
+      (
+        await server.api('DELETE', `Account/ExcluirConta?senha=${q(senha.replace('+', ' '))}`, {
+          token,
+        })
+      ).status,
+    ).toBe(400);
+    expect(
+      (
+        await server.api(
+          'DELETE',
+          `Account/ExcluirConta?senha=${senha.replace('#', '%23').replace('&', '%26')}`,
+          { token },
+        )
+      ).status,
+    ).toBe(400);
 
     const answer = await server.api('DELETE', `Account/ExcluirConta?senha=${q(senha)}`, { token });
     expect(answer.status).toBe(200);

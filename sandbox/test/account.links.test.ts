@@ -10,7 +10,9 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const vinculos = async (email: string) => {
-  const answer = await server.api('GET', 'Usuario/GetVinculos', { token: await server.login(email) });
+  const answer = await server.api('GET', 'Usuario/GetVinculos', {
+    token: await server.login(email),
+  });
   expect(answer.status).toBe(200);
   return answer.body.data as { vinculados: any[]; naoVinculados: any[] };
 };
@@ -30,7 +32,9 @@ describe('Usuario/GetVinculos', () => {
         contatoWhatsapp: null,
       },
     ]);
-    expect(naoVinculados.map((v) => [v.grupoEmpId, v.host])).toEqual([[300, `${server.base}/company/300/`]]);
+    expect(naoVinculados.map((v) => [v.grupoEmpId, v.host])).toEqual([
+      [300, `${server.base}/company/300/`],
+    ]);
   });
 
   it('takes the host from the address the client used', async () => {
@@ -38,15 +42,20 @@ describe('Usuario/GetVinculos', () => {
     // fetch will not send another Host, so this one goes by node:http.
     const viaHost = (host: string) =>
       new Promise<any>((resolve, reject) => {
-        const url = new URL(`${server.base}/account/api/Usuario/GetVinculos`);
-        const req = http.get(url, { headers: { Host: host, Authorization: `Bearer ${token}` } }, (res) => {
-          let raw = '';
-          res.on('data', (chunk) => (raw += chunk));
-          res.on('end', () => resolve(JSON.parse(raw)));
-        });
+        const req = http.get(
+          `${server.base}/account/api/Usuario/GetVinculos`,
+          { headers: { Host: host, Authorization: `Bearer ${token}` } },
+          (res) => {
+            let raw = '';
+            res.on('data', (chunk) => (raw += chunk));
+            res.on('end', () => resolve(JSON.parse(raw)));
+          },
+        );
         req.on('error', reject);
       });
-    expect((await viaHost('10.0.2.2:4321')).data.vinculados[0].host).toBe('http://10.0.2.2:4321/company/267/');
+    expect((await viaHost('10.0.2.2:4321')).data.vinculados[0].host).toBe(
+      'http://10.0.2.2:4321/company/267/',
+    );
     // A Host that is no host name does not make its way into the address.
     const odd = (await viaHost('evil.example/x?')).data.vinculados[0].host;
     expect(odd).toMatch(/^http:\/\/localhost:\d+\/company\/267\/$/);
@@ -54,7 +63,12 @@ describe('Usuario/GetVinculos', () => {
 
   it('gives the pending link its message and contact fields', async () => {
     const [link] = (await vinculos('pendente@postara.example')).vinculados;
-    expect(link).toMatchObject({ grupoEmpId: 267, confirmado: false, contato: '5551999990000', contatoWhatsapp: '(51) 99999-0000' });
+    expect(link).toMatchObject({
+      grupoEmpId: 267,
+      confirmado: false,
+      contato: '5551999990000',
+      contatoWhatsapp: '(51) 99999-0000',
+    });
     expect(link.msgRetorno).toContain('em análise');
     // Appended to the chat link as it comes, so it is already a query value.
     expect(link.msgRevisaoCadastro).not.toContain(' ');
@@ -63,7 +77,9 @@ describe('Usuario/GetVinculos', () => {
 
   it('lists a link to another group as linked and the build group as not linked', async () => {
     const { vinculados, naoVinculados } = await vinculos('novo@postara.example');
-    expect(vinculados.map((v) => [v.grupoEmpId, v.grupoEmpNome, v.confirmado])).toEqual([[300, 'Rede Serra Gaúcha', true]]);
+    expect(vinculados.map((v) => [v.grupoEmpId, v.grupoEmpNome, v.confirmado])).toEqual([
+      [300, 'Rede Serra Gaúcha', true],
+    ]);
     expect(naoVinculados.map((v) => v.grupoEmpId)).toEqual([267]);
   });
 });
@@ -73,7 +89,11 @@ describe('Usuario/Credenciar', () => {
     const token = await server.login('novo@postara.example');
     const response = await fetch(`${server.base}/account/api/Usuario/Credenciar`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', GrupoEmp: '267' },
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        GrupoEmp: '267',
+      },
       body: JSON.stringify({ grupoEmpId: 267, permiteCadastro: true }),
     });
     expect(response.status).toBe(200);
@@ -83,7 +103,10 @@ describe('Usuario/Credenciar', () => {
 
   it('refuses with 400 when registration is not allowed, and creates no link', async () => {
     const token = await server.login('novo@postara.example');
-    const answer = await server.api('POST', 'Usuario/Credenciar', { token, body: { grupoEmpId: 267 } });
+    const answer = await server.api('POST', 'Usuario/Credenciar', {
+      token,
+      body: { grupoEmpId: 267 },
+    });
     expect(answer.status).toBe(400);
     expect(answer.body.errors).toEqual([expect.any(String)]);
     expect((await vinculos('novo@postara.example')).vinculados).toHaveLength(1);
@@ -91,30 +114,44 @@ describe('Usuario/Credenciar', () => {
 
   it('answers an existing link as it stands, the pending one staying pending', async () => {
     const token = await server.login('pendente@postara.example');
-    const answer = await server.api('POST', 'Usuario/Credenciar', { token, body: { grupoEmpId: 267 } });
+    const answer = await server.api('POST', 'Usuario/Credenciar', {
+      token,
+      body: { grupoEmpId: 267 },
+    });
     expect(answer.status).toBe(200);
     expect(answer.body.data).toMatchObject({ grupoEmpId: 267, confirmado: false });
   });
 
-  it.each([[{ grupoEmpId: 999 }], [{ grupoEmpId: 'abc' }], [{}]])('refuses an unknown group %j', async (body) => {
-    const token = await server.login('cliente@postara.example');
-    const answer = await server.api('POST', 'Usuario/Credenciar', { token, body });
-    expect(answer.status).toBe(400);
-    expect(answer.body.errors).toEqual(['Grupo empresarial não encontrado.']);
-  });
+  it.each([[{ grupoEmpId: 999 }], [{ grupoEmpId: 'abc' }], [{}]])(
+    'refuses an unknown group %j',
+    async (body) => {
+      const token = await server.login('cliente@postara.example');
+      const answer = await server.api('POST', 'Usuario/Credenciar', { token, body });
+      expect(answer.status).toBe(400);
+      expect(answer.body.errors).toEqual(['Grupo empresarial não encontrado.']);
+    },
+  );
 });
 
 describe('dev/confirm-link', () => {
   it('confirms the pending link to 267, which then lists as confirmed without its messages', async () => {
-    const answer = await server.call('POST', `/account/dev/confirm-link?email=pendente%40postara.example`);
+    const answer = await server.call(
+      'POST',
+      `/account/dev/confirm-link?email=pendente%40postara.example`,
+    );
     expect(answer.status).toBe(200);
     const [link] = (await vinculos('pendente@postara.example')).vinculados;
     expect(link).toMatchObject({ grupoEmpId: 267, confirmado: true, msgRetorno: null });
   });
 
   it('answers 404 for an account without a pending link', async () => {
-    expect((await server.call('POST', '/account/dev/confirm-link?email=cliente%40postara.example')).status).toBe(404);
-    expect((await server.call('POST', '/account/dev/confirm-link?email=ninguem%40x.com')).status).toBe(404);
+    expect(
+      (await server.call('POST', '/account/dev/confirm-link?email=cliente%40postara.example'))
+        .status,
+    ).toBe(404);
+    expect(
+      (await server.call('POST', '/account/dev/confirm-link?email=ninguem%40x.com')).status,
+    ).toBe(404);
   });
 });
 
@@ -122,16 +159,24 @@ describe('Usuario/AtualizarTokenDispositivo', () => {
   it('stores the device token per account and group, the group given as text', async () => {
     const token = await server.login('cliente@postara.example');
     for (const deviceId of ['primeiro', 'segundo']) {
-      const answer = await server.api('POST', 'Usuario/AtualizarTokenDispositivo', { token, body: { grupoEmpId: '267', deviceId } });
+      const answer = await server.api('POST', 'Usuario/AtualizarTokenDispositivo', {
+        token,
+        body: { grupoEmpId: '267', deviceId },
+      });
       expect(answer.status).toBe(200);
     }
-    const rows = server.app.sandboxDb?.prepare('SELECT grupo_emp_id, device_id FROM dispositivos').all();
+    const rows = server.app.sandboxDb
+      ?.prepare('SELECT grupo_emp_id, device_id FROM dispositivos')
+      .all();
     expect(rows).toEqual([{ grupo_emp_id: 267, device_id: 'segundo' }]);
   });
 
   it('refuses an unknown group', async () => {
     const token = await server.login('cliente@postara.example');
-    const answer = await server.api('POST', 'Usuario/AtualizarTokenDispositivo', { token, body: { grupoEmpId: '1', deviceId: 'x' } });
+    const answer = await server.api('POST', 'Usuario/AtualizarTokenDispositivo', {
+      token,
+      body: { grupoEmpId: '1', deviceId: 'x' },
+    });
     expect(answer.status).toBe(400);
   });
 });
@@ -139,13 +184,23 @@ describe('Usuario/AtualizarTokenDispositivo', () => {
 describe('Notificacao/GetNotificacoes', () => {
   it('lists the notifications of the group named by GrupoEmp, newest first', async () => {
     const token = await server.login('cliente@postara.example');
-    const answer = await server.api('GET', 'Notificacao/GetNotificacoes', { token, headers: { GrupoEmp: '267' } });
+    const answer = await server.api('GET', 'Notificacao/GetNotificacoes', {
+      token,
+      headers: { GrupoEmp: '267' },
+    });
     expect(answer.status).toBe(200);
     expect(answer.body.data).toHaveLength(3);
     expect(Object.keys(answer.body.data[0]).sort()).toEqual(['dt_Envio', 'mensagem', 'titulo']);
-    expect(answer.body.data.map((n: any) => n.dt_Envio)).toEqual(['10/12/2025 07:30', '05/12/2025 08:00', '02/12/2025 09:15']);
+    expect(answer.body.data.map((n: any) => n.dt_Envio)).toEqual([
+      '10/12/2025 07:30',
+      '05/12/2025 08:00',
+      '02/12/2025 09:15',
+    ]);
 
-    const otherGroup = await server.api('GET', 'Notificacao/GetNotificacoes', { token, headers: { GrupoEmp: '300' } });
+    const otherGroup = await server.api('GET', 'Notificacao/GetNotificacoes', {
+      token,
+      headers: { GrupoEmp: '300' },
+    });
     expect(otherGroup.body.data).toEqual([]);
   });
 
@@ -158,28 +213,60 @@ describe('Notificacao/GetNotificacoes', () => {
 
   it('needs the GrupoEmp header', async () => {
     const token = await server.login('cliente@postara.example');
-    const answer = await server.api('GET', 'Notificacao/GetNotificacoes', { token, headers: { GrupoEmp: '' } });
+    const answer = await server.api('GET', 'Notificacao/GetNotificacoes', {
+      token,
+      headers: { GrupoEmp: '' },
+    });
     expect(answer.status).toBe(400);
   });
 });
 
 describe('cep/', () => {
   it.each([
-    ['90010000', { isValid: true, tipo_logradouro: 'Rua', logradouro: 'dos Andradas', cidade: 'Porto Alegre', uf: 'RS' }],
-    ['01001000', { isValid: true, tipo_logradouro: 'Praça', logradouro: 'da Sé', bairro: 'Sé', cidade: 'São Paulo', uf: 'SP' }],
+    [
+      '90010000',
+      {
+        isValid: true,
+        tipo_logradouro: 'Rua',
+        logradouro: 'dos Andradas',
+        cidade: 'Porto Alegre',
+        uf: 'RS',
+      },
+    ],
+    [
+      '01001000',
+      {
+        isValid: true,
+        tipo_logradouro: 'Praça',
+        logradouro: 'da Sé',
+        bairro: 'Sé',
+        cidade: 'São Paulo',
+        uf: 'SP',
+      },
+    ],
     ['99999999', { isValid: false, logradouro: '', cidade: '', uf: '' }],
   ])('looks up %s', async (cep, expected) => {
     const answer = await server.api('GET', `cep/${cep}`);
     expect(answer.status).toBe(200);
     expect(answer.body.data).toMatchObject(expected);
     expect(Object.keys(answer.body.data)).toEqual(
-      expect.arrayContaining(['isValid', 'tipo_logradouro', 'logradouro', 'bairro', 'cidade', 'uf']),
+      expect.arrayContaining([
+        'isValid',
+        'tipo_logradouro',
+        'logradouro',
+        'bairro',
+        'cidade',
+        'uf',
+      ]),
     );
   });
 
-  it.each(['9001000', '900100000', 'abcdefgh', '9001-000', ''])('refuses %j, not eight digits, with 400', async (cep) => {
-    const answer = await server.api('GET', `cep/${encodeURIComponent(cep)}`);
-    expect(answer.status).toBe(400);
-    expect(answer.body.errors).toEqual(['CEP inválido.']);
-  });
+  it.each(['9001000', '900100000', 'abcdefgh', '9001-000', ''])(
+    'refuses %j, not eight digits, with 400',
+    async (cep) => {
+      const answer = await server.api('GET', `cep/${encodeURIComponent(cep)}`);
+      expect(answer.status).toBe(400);
+      expect(answer.body.errors).toEqual(['CEP inválido.']);
+    },
+  );
 });

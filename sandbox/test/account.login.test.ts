@@ -52,9 +52,21 @@ describe('Account/Login', () => {
   });
 
   it.each([
-    ['a wrong password', { email: 'cliente@postara.example', password: 'errada123' }, 'E-mail ou senha inválidos.'],
-    ['an unknown e-mail', { email: 'ninguem@postara.example', password: 'demo1234' }, 'E-mail ou senha inválidos.'],
-    ['no password', { email: 'cliente@postara.example', password: '' }, 'Informe o e-mail e a senha.'],
+    [
+      'a wrong password',
+      { email: 'cliente@postara.example', password: 'errada123' },
+      'E-mail ou senha inválidos.',
+    ],
+    [
+      'an unknown e-mail',
+      { email: 'ninguem@postara.example', password: 'demo1234' },
+      'E-mail ou senha inválidos.',
+    ],
+    [
+      'no password',
+      { email: 'cliente@postara.example', password: '' },
+      'Informe o e-mail e a senha.',
+    ],
     ['no body fields', {}, 'Informe o e-mail e a senha.'],
   ])('refuses %s with 400 and a list of messages', async (_case, body, message) => {
     const answer = await server.api('POST', 'Account/Login', { body });
@@ -71,7 +83,9 @@ describe('Account/Login', () => {
     }
     const fifth = await attempt('errada');
     expect(fifth.status).toBe(400);
-    expect(fifth.body.errors[0]).toMatch(/^Login bloqueado por excesso de tentativas\. Tente novamente em 15 minutos\.$/);
+    expect(fifth.body.errors[0]).toMatch(
+      /^Login bloqueado por excesso de tentativas\. Tente novamente em 15 minutos\.$/,
+    );
 
     server.clock.now += 5 * 60_000;
     const locked = await attempt('demo1234');
@@ -94,7 +108,9 @@ describe('Account/Login', () => {
 
   it('a successful login clears the count of failures', async () => {
     const attempt = (password: string) =>
-      server.api('POST', 'Account/Login', { body: { email: 'autorizado@postara.example', password } });
+      server.api('POST', 'Account/Login', {
+        body: { email: 'autorizado@postara.example', password },
+      });
     for (let i = 0; i < 4; i++) await attempt('errada');
     expect((await attempt('demo1234')).status).toBe(200);
     for (let i = 0; i < 4; i++) {
@@ -104,7 +120,7 @@ describe('Account/Login', () => {
 });
 
 describe('bearer token', () => {
-  const authenticated: Array<[string, string, unknown]> = [
+  const authenticated: [string, string, unknown][] = [
     ['POST', 'Usuario/AtualizarTokenDispositivo', { grupoEmpId: '267', deviceId: 'x' }],
     ['GET', 'Usuario/GetVinculos', undefined],
     ['POST', 'Usuario/Credenciar', { grupoEmpId: 267, permiteCadastro: true }],
@@ -112,16 +128,27 @@ describe('bearer token', () => {
     ['DELETE', 'Account/ExcluirConta?senha=demo1234', undefined],
   ];
 
-  it.each(authenticated)('%s %s answers 401 without, with a malformed or a forged token', async (method, route, body) => {
-    const [head, payload, signature] = (await server.login('cliente@postara.example')).split('.');
-    const forged = [head, payload, (signature[0] === 'A' ? 'B' : 'A') + signature.slice(1)].join('.');
-    for (const headers of [{}, { Authorization: 'Bearer' }, { Authorization: 'Basic abc' }, { Authorization: `Bearer ${forged}` }]) {
-      const answer = await server.api(method, route, { body, headers });
-      expect(answer.status).toBe(401);
-      expect(answer.body.success).toBe(false);
-      expect(answer.body.errors).toEqual([expect.any(String)]);
-    }
-  });
+  it.each(authenticated)(
+    '%s %s answers 401 without, with a malformed or a forged token',
+    async (method, route, body) => {
+      const [head, payload, signature] = (await server.login('cliente@postara.example')).split('.');
+      const forged = [head, payload, (signature[0] === 'A' ? 'B' : 'A') + signature.slice(1)].join(
+        '.',
+      );
+      const variants: Record<string, string>[] = [
+        {},
+        { Authorization: 'Bearer' },
+        { Authorization: 'Basic abc' },
+        { Authorization: `Bearer ${forged}` },
+      ];
+      for (const headers of variants) {
+        const answer = await server.api(method, route, { body, headers });
+        expect(answer.status).toBe(401);
+        expect(answer.body.success).toBe(false);
+        expect(answer.body.errors).toEqual([expect.any(String)]);
+      }
+    },
+  );
 
   it('refuses a well-signed token of an account that does not exist', async () => {
     const token = await signToken({ id: 999, email: 'fantasma@postara.example' });

@@ -19,13 +19,22 @@ const form = (overrides: Record<string, unknown> = {}) => ({
 });
 
 async function register(overrides: Record<string, unknown> = {}, grupo = '267') {
-  return server.api('POST', 'Account/Register', { body: form(overrides), headers: { GrupoEmp: grupo } });
+  return server.api('POST', 'Account/Register', {
+    body: form(overrides),
+    headers: { GrupoEmp: grupo },
+  });
 }
 
 async function outbox(email: string) {
   const answer = await server.call('GET', `/account/dev/outbox?email=${q(email)}`);
   expect(answer.status).toBe(200);
-  return answer.body.data as Array<{ kind: string; to: string; subject: string | null; body: string; code: string | null }>;
+  return answer.body.data as {
+    kind: string;
+    to: string;
+    subject: string | null;
+    body: string;
+    code: string | null;
+  }[];
 }
 
 describe('Account/Register', () => {
@@ -39,10 +48,16 @@ describe('Account/Register', () => {
     });
     const mails = await outbox('maria@exemplo.com.br');
     expect(mails).toHaveLength(1);
-    expect(mails[0]).toMatchObject({ kind: 'email', to: 'maria@exemplo.com.br', code: answer.body.data.verificationCode });
+    expect(mails[0]).toMatchObject({
+      kind: 'email',
+      to: 'maria@exemplo.com.br',
+      code: answer.body.data.verificationCode,
+    });
     expect(mails[0].body).toContain(answer.body.data.verificationCode);
 
-    const login = await server.api('POST', 'Account/Login', { body: { email: 'maria@exemplo.com.br', password: 'segredo1' } });
+    const login = await server.api('POST', 'Account/Login', {
+      body: { email: 'maria@exemplo.com.br', password: 'segredo1' },
+    });
     expect(login.body.data).toMatchObject({ confirmado: false, token: null });
   });
 
@@ -52,7 +67,10 @@ describe('Account/Register', () => {
   });
 
   it('refuses an e-mail already registered, whatever its capitals', async () => {
-    const answer = await register({ email: 'CLIENTE@postara.example', confirmacaoEmail: 'cliente@postara.EXAMPLE' });
+    const answer = await register({
+      email: 'CLIENTE@postara.example',
+      confirmacaoEmail: 'cliente@postara.EXAMPLE',
+    });
     expect(answer.status).toBe(400);
     expect(answer.body.errors).toEqual(['E-mail já cadastrado.']);
   });
@@ -78,8 +96,14 @@ describe('Account/Register', () => {
   });
 
   it.each([
-    [{ email: '', confirmacaoEmail: '' }, ['E-mail é obrigatório', 'Confirmação de e-mail é obrigatório']],
-    [{ senha: '', confirmacaoSenha: '' }, ['Senha é obrigatória', 'Confirmação de senha é obrigatória']],
+    [
+      { email: '', confirmacaoEmail: '' },
+      ['E-mail é obrigatório', 'Confirmação de e-mail é obrigatório'],
+    ],
+    [
+      { senha: '', confirmacaoSenha: '' },
+      ['Senha é obrigatória', 'Confirmação de senha é obrigatória'],
+    ],
     [{ nome: ' ', cpfCnpj: '' }, ['Nome é obrigatório', 'CPF/CNPJ é obrigatório']],
     [{ cpfCnpj: '12345678000195' }, null],
   ])('checks required fields and lengths %#', async (overrides, errors) => {
@@ -102,13 +126,19 @@ describe('Account/Register', () => {
 describe('confirmation by e-mail', () => {
   it('confirms with the code, after which the account logs in with a token', async () => {
     const { verificationCode } = (await register()).body.data;
-    const confirm = await server.api('PUT', `Account/ConfirmarUsuario?email=${q('Maria@Exemplo.com.br')}&verificationCode=${verificationCode}`);
+    const confirm = await server.api(
+      'PUT',
+      `Account/ConfirmarUsuario?email=${q('Maria@Exemplo.com.br')}&verificationCode=${verificationCode}`,
+    );
     expect(confirm.status).toBe(200);
     expect(confirm.body.success).toBe(true);
     const token = await server.login('maria@exemplo.com.br', 'segredo1');
     expect(token).toEqual(expect.any(String));
 
-    const again = await server.api('PUT', `Account/ConfirmarUsuario?email=${q('maria@exemplo.com.br')}&verificationCode=${verificationCode}`);
+    const again = await server.api(
+      'PUT',
+      `Account/ConfirmarUsuario?email=${q('maria@exemplo.com.br')}&verificationCode=${verificationCode}`,
+    );
     expect(again.status).toBe(400);
     expect(again.body.errors).toEqual(['Este cadastro já está confirmado.']);
   });
@@ -117,7 +147,10 @@ describe('confirmation by e-mail', () => {
     const { verificationCode } = (await register()).body.data;
     const wrong = String(((Number(verificationCode) - 10000 + 1) % 90000) + 10000);
     const confirm = (code: string) =>
-      server.api('PUT', `Account/ConfirmarUsuario?email=${q('maria@exemplo.com.br')}&verificationCode=${code}`);
+      server.api(
+        'PUT',
+        `Account/ConfirmarUsuario?email=${q('maria@exemplo.com.br')}&verificationCode=${code}`,
+      );
     expect((await confirm(wrong)).body.errors).toEqual(['Código de verificação inválido.']);
 
     server.clock.now += 15 * 60_000;
@@ -129,7 +162,10 @@ describe('confirmation by e-mail', () => {
   it('a resent e-mail carries a new code that replaces the old one', async () => {
     const first = (await register()).body.data.verificationCode;
     server.clock.now += 14 * 60_000;
-    const resend = await server.api('POST', `Account/ReenviarEmailConfirmacao?email=${q('maria@exemplo.com.br')}`);
+    const resend = await server.api(
+      'POST',
+      `Account/ReenviarEmailConfirmacao?email=${q('maria@exemplo.com.br')}`,
+    );
     expect(resend.status).toBe(200);
     const second = resend.body.data.verificationCode;
     expect(second).toMatch(/^\d{5}$/);
@@ -137,7 +173,10 @@ describe('confirmation by e-mail', () => {
 
     server.clock.now += 10 * 60_000; // the first would have expired by now; the new one has not
     const confirm = (code: string) =>
-      server.api('PUT', `Account/ConfirmarUsuario?email=${q('maria@exemplo.com.br')}&verificationCode=${code}`);
+      server.api(
+        'PUT',
+        `Account/ConfirmarUsuario?email=${q('maria@exemplo.com.br')}&verificationCode=${code}`,
+      );
     if (first !== second) expect((await confirm(first)).status).toBe(400);
     expect((await confirm(second)).status).toBe(200);
   });
@@ -146,11 +185,14 @@ describe('confirmation by e-mail', () => {
     ['a malformed e-mail', 'maria', 'Informe um e-mail válido.'],
     ['an unknown e-mail', 'ninguem@exemplo.com', 'Usuário não encontrado.'],
     ['a confirmed account', 'cliente@postara.example', 'Este cadastro já está confirmado.'],
-  ])('ReenviarEmailConfirmacao refuses %s with errors as one text', async (_case, email, message) => {
-    const answer = await server.api('POST', `Account/ReenviarEmailConfirmacao?email=${q(email)}`);
-    expect(answer.status).toBe(400);
-    expect(answer.body.errors).toBe(message);
-  });
+  ])(
+    'ReenviarEmailConfirmacao refuses %s with errors as one text',
+    async (_case, email, message) => {
+      const answer = await server.api('POST', `Account/ReenviarEmailConfirmacao?email=${q(email)}`);
+      expect(answer.status).toBe(400);
+      expect(answer.body.errors).toBe(message);
+    },
+  );
 });
 
 describe('confirmation by SMS', () => {
@@ -165,14 +207,21 @@ describe('confirmation by SMS', () => {
       message: 'Código enviado por SMS para (51) 98888-7777.',
     });
     const [message] = await outbox('naoconfirmado@postara.example');
-    expect(message).toMatchObject({ kind: 'sms', to: '51988887777', code: answer.body.data.verificationCode, subject: null });
+    expect(message).toMatchObject({
+      kind: 'sms',
+      to: '51988887777',
+      code: answer.body.data.verificationCode,
+      subject: null,
+    });
 
     const confirm = await server.api(
       'PUT',
       `Account/ConfirmarUsuario?email=${q('naoconfirmado@postara.example')}&verificationCode=${answer.body.data.verificationCode}`,
     );
     expect(confirm.status).toBe(200);
-    await expect(server.login('naoconfirmado@postara.example')).resolves.toEqual(expect.any(String));
+    await expect(server.login('naoconfirmado@postara.example')).resolves.toEqual(
+      expect.any(String),
+    );
   });
 
   it('answers 429 with the waiting time for a second SMS within 60 s; later the new code replaces the first', async () => {
@@ -192,14 +241,27 @@ describe('confirmation by SMS', () => {
     expect(later.status).toBe(200);
     const second = later.body.data.verificationCode;
     const confirm = (code: string) =>
-      server.api('PUT', `Account/ConfirmarUsuario?email=${q('naoconfirmado@postara.example')}&verificationCode=${code}`);
+      server.api(
+        'PUT',
+        `Account/ConfirmarUsuario?email=${q('naoconfirmado@postara.example')}&verificationCode=${code}`,
+      );
     if (first !== second) expect((await confirm(first)).status).toBe(400);
     expect((await confirm(second)).status).toBe(200);
   });
 
   it.each([
-    ['a number without area code', '988887777', 'naoconfirmado@postara.example', 'Número de celular inválido.'],
-    ['a confirmed account', '51988887777', 'cliente@postara.example', 'Este cadastro já está confirmado.'],
+    [
+      'a number without area code',
+      '988887777',
+      'naoconfirmado@postara.example',
+      'Número de celular inválido.',
+    ],
+    [
+      'a confirmed account',
+      '51988887777',
+      'cliente@postara.example',
+      'Este cadastro já está confirmado.',
+    ],
     ['an unknown account', '51988887777', 'ninguem@exemplo.com', 'Usuário não encontrado.'],
   ])('refuses %s with 400', async (_case, celular, email, message) => {
     const answer = await sms(celular, email);
@@ -210,7 +272,10 @@ describe('confirmation by SMS', () => {
 
 describe('password reset', () => {
   it('e-mails a link whose token sets a new password once', async () => {
-    const answer = await server.api('POST', `Account/RedefinicaoSenhaEmail?email=${q('Cliente@Postara.example')}`);
+    const answer = await server.api(
+      'POST',
+      `Account/RedefinicaoSenhaEmail?email=${q('Cliente@Postara.example')}`,
+    );
     expect(answer.status).toBe(200);
     const [mail] = await outbox('cliente@postara.example');
     expect(mail.kind).toBe('email');
@@ -226,11 +291,24 @@ describe('password reset', () => {
 
     const reset = (senha: string) =>
       server.api('POST', 'Account/RedefinirSenha', {
-        body: { email: url.searchParams.get('email'), token: url.searchParams.get('token'), senha, confirmacaoSenha: senha },
+        body: {
+          email: url.searchParams.get('email'),
+          token: url.searchParams.get('token'),
+          senha,
+          confirmacaoSenha: senha,
+        },
       });
     expect((await reset('nova-senha')).status).toBe(200);
-    await expect(server.login('cliente@postara.example', 'nova-senha')).resolves.toEqual(expect.any(String));
-    expect((await server.api('POST', 'Account/Login', { body: { email: 'cliente@postara.example', password: 'demo1234' } })).status).toBe(400);
+    await expect(server.login('cliente@postara.example', 'nova-senha')).resolves.toEqual(
+      expect.any(String),
+    );
+    expect(
+      (
+        await server.api('POST', 'Account/Login', {
+          body: { email: 'cliente@postara.example', password: 'demo1234' },
+        })
+      ).status,
+    ).toBe(400);
     expect((await reset('outra-senha')).status).toBe(400);
   });
 
@@ -239,7 +317,12 @@ describe('password reset', () => {
     const [mail] = await outbox('cliente@postara.example');
     server.clock.now += 16 * 60_000;
     const answer = await server.api('POST', 'Account/RedefinirSenha', {
-      body: { email: 'cliente@postara.example', token: mail.code, senha: 'nova-senha', confirmacaoSenha: 'nova-senha' },
+      body: {
+        email: 'cliente@postara.example',
+        token: mail.code,
+        senha: 'nova-senha',
+        confirmacaoSenha: 'nova-senha',
+      },
     });
     expect(answer.status).toBe(400);
   });
@@ -249,7 +332,10 @@ describe('password reset', () => {
     expect(bad.status).toBe(400);
     expect(bad.body.errors).toBe('Informe um e-mail válido.');
 
-    const unknown = await server.api('POST', `Account/RedefinicaoSenhaEmail?email=${q('ninguem@exemplo.com')}`);
+    const unknown = await server.api(
+      'POST',
+      `Account/RedefinicaoSenhaEmail?email=${q('ninguem@exemplo.com')}`,
+    );
     expect(unknown.status).toBe(200);
     expect(await outbox('ninguem@exemplo.com')).toEqual([]);
   });

@@ -32,7 +32,9 @@ export interface TestServer<B = unknown> {
 
 // A real server on a free port, with its own in-memory database, a clock the test moves
 // and the request log collected.
-export async function startServer<B = unknown>(options: BuildServerOptions = {}): Promise<TestServer<B>> {
+export async function startServer<B = unknown>(
+  options: BuildServerOptions = {},
+): Promise<TestServer<B>> {
   const clock = { now: START };
   const logLines: string[] = [];
   const app = buildServer({
@@ -65,7 +67,8 @@ export async function startServer<B = unknown>(options: BuildServerOptions = {})
     }
     return { status: response.status, body: body as B, headers: response.headers };
   };
-  const api = (method: string, route: string, opts?: CallOptions) => call(method, `/account/api/${route}`, opts);
+  const api = (method: string, route: string, opts?: CallOptions) =>
+    call(method, `/account/api/${route}`, opts);
 
   const login = async (email: string, password = PASSWORD): Promise<string> => {
     const answer = await api('POST', 'Account/Login', { body: { email, password, deviceId: '' } });

@@ -1,7 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { signToken } from '../auth';
-import { checkConfirmationCode, checkResetToken, dropCodes, newConfirmationCode, storeResetToken } from './codes';
+import {
+  checkConfirmationCode,
+  checkResetToken,
+  dropCodes,
+  newConfirmationCode,
+  storeResetToken,
+} from './codes';
 import { findGrupo, findUserByEmail, type AccountContext, type UserRow } from './context';
 import {
   bodyOf,
@@ -17,7 +23,13 @@ import {
 } from './http';
 import { clearFailures, lockMessage, lockedForMs, recordFailure } from './loginLock';
 import { sendEmail, sendSms } from './outbox';
-import { hashPassword, hashPasswordSync, newOpaqueToken, sha256, verifyPassword } from './passwords';
+import {
+  hashPassword,
+  hashPasswordSync,
+  newOpaqueToken,
+  sha256,
+  verifyPassword,
+} from './passwords';
 
 const MSG = {
   loginVazio: 'Informe o e-mail e a senha.',
@@ -124,7 +136,10 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     }
     const token = await signToken({ id: user.id, email: user.email });
     const refreshToken = newOpaqueToken();
-    db.prepare('UPDATE users SET refresh_token_hash = ? WHERE id = ?').run(sha256(refreshToken), user.id);
+    db.prepare('UPDATE users SET refresh_token_hash = ? WHERE id = ?').run(
+      sha256(refreshToken),
+      user.id,
+    );
     return ok({ confirmado: true, token, refreshToken, ...account });
   });
 
@@ -204,9 +219,9 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     if (user.valida_sms !== 1) return fail(reply, 400, [MSG.smsIndisponivel]);
 
     const now = settings.now();
-    const last = db.prepare('SELECT enviado_em FROM sms_enviados WHERE user_id = ?').get(user.id) as
-      | { enviado_em: number }
-      | undefined;
+    const last = db
+      .prepare('SELECT enviado_em FROM sms_enviados WHERE user_id = ?')
+      .get(user.id) as { enviado_em: number } | undefined;
     if (last && now - last.enviado_em < settings.smsIntervalMs) {
       const seconds = Math.ceil((settings.smsIntervalMs - (now - last.enviado_em)) / 1000);
       return fail(reply, 429, [`Aguarde ${seconds} segundos para solicitar um novo código.`]);
@@ -219,9 +234,18 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
         `INSERT INTO sms_enviados (user_id, enviado_em) VALUES (?, ?)
          ON CONFLICT (user_id) DO UPDATE SET enviado_em = excluded.enviado_em`,
       ).run(user.id, now);
-      sendSms(ctx, user.email, celular, `Postara: seu código de confirmação é ${verificationCode}.`, verificationCode);
+      sendSms(
+        ctx,
+        user.email,
+        celular,
+        `Postara: seu código de confirmação é ${verificationCode}.`,
+        verificationCode,
+      );
     })();
-    return ok({ verificationCode, message: `Código enviado por SMS para ${formatCelular(celular)}.` });
+    return ok({
+      verificationCode,
+      message: `Código enviado por SMS para ${formatCelular(celular)}.`,
+    });
   });
 
   // Answers `errors` as one text. An unknown e-mail gets the same success answer as a

@@ -18,17 +18,29 @@ export function newConfirmationCode(ctx: AccountContext, userId: number): string
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired';
 
-export function checkConfirmationCode(ctx: AccountContext, userId: number, code: string): CodeCheck {
+export function checkConfirmationCode(
+  ctx: AccountContext,
+  userId: number,
+  code: string,
+): CodeCheck {
   const row = ctx.db
-    .prepare(`SELECT valor, expira_em FROM codigos WHERE user_id = ? AND finalidade = 'confirmacao'`)
+    .prepare(
+      `SELECT valor, expira_em FROM codigos WHERE user_id = ? AND finalidade = 'confirmacao'`,
+    )
     .get(userId) as { valor: string; expira_em: number } | undefined;
   if (!row || row.valor !== code.trim()) return 'wrong';
   if (row.expira_em <= ctx.settings.now()) return 'expired';
   return 'ok';
 }
 
-export function dropCodes(ctx: AccountContext, userId: number, finalidade: 'confirmacao' | 'redefinicao'): void {
-  ctx.db.prepare('DELETE FROM codigos WHERE user_id = ? AND finalidade = ?').run(userId, finalidade);
+export function dropCodes(
+  ctx: AccountContext,
+  userId: number,
+  finalidade: 'confirmacao' | 'redefinicao',
+): void {
+  ctx.db
+    .prepare('DELETE FROM codigos WHERE user_id = ? AND finalidade = ?')
+    .run(userId, finalidade);
 }
 
 // The reset link carries a random token; only its hash is stored.
@@ -43,7 +55,9 @@ export function storeResetToken(ctx: AccountContext, userId: number, token: stri
 
 export function checkResetToken(ctx: AccountContext, userId: number, token: string): CodeCheck {
   const row = ctx.db
-    .prepare(`SELECT valor, expira_em FROM codigos WHERE user_id = ? AND finalidade = 'redefinicao'`)
+    .prepare(
+      `SELECT valor, expira_em FROM codigos WHERE user_id = ? AND finalidade = 'redefinicao'`,
+    )
     .get(userId) as { valor: string; expira_em: number } | undefined;
   if (!row || row.valor !== sha256(token)) return 'wrong';
   if (row.expira_em <= ctx.settings.now()) return 'expired';

@@ -45,8 +45,7 @@ export interface GrupoRow {
 
 export function findUserByEmail(db: DB, email: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as
-    | UserRow
-    | undefined;
+    UserRow | undefined;
 }
 
 export function findUserById(db: DB, id: number): UserRow | undefined {
@@ -56,6 +55,5 @@ export function findUserById(db: DB, id: number): UserRow | undefined {
 export function findGrupo(db: DB, grupoEmpId: number | null): GrupoRow | undefined {
   if (grupoEmpId === null) return undefined;
   return db.prepare('SELECT * FROM grupos WHERE grupo_emp_id = ?').get(grupoEmpId) as
-    | GrupoRow
-    | undefined;
+    GrupoRow | undefined;
 }

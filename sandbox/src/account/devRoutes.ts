@@ -39,7 +39,9 @@ export const devRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async (app
     const status = parseFault(body.status);
     const rate = body.rate === undefined ? 1 : Number(body.rate);
     if (!route || status === undefined || !(rate > 0 && rate <= 1)) {
-      return fail(reply, 400, ['Use { "route": "Account/Login", "status": 500 | "timeout" | null, "rate"?: 0..1 }.']);
+      return fail(reply, 400, [
+        'Use { "route": "Account/Login", "status": 500 | "timeout" | null, "rate"?: 0..1 }.',
+      ]);
     }
     faults.set(route, status, rate);
     return ok({ latencyMs: faults.latencyMs, faults: faults.list() });
@@ -52,7 +54,8 @@ export const devRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async (app
 
   app.post('latency', async (request, reply) => {
     const ms = Number(bodyOf(request).ms);
-    if (!Number.isFinite(ms) || ms < 0 || ms > 120_000) return fail(reply, 400, ['Use { "ms": 0..120000 }.']);
+    if (!Number.isFinite(ms) || ms < 0 || ms > 120_000)
+      return fail(reply, 400, ['Use { "ms": 0..120000 }.']);
     faults.latencyMs = Math.round(ms);
     return ok({ latencyMs: faults.latencyMs, faults: faults.list() });
   });

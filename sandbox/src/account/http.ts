@@ -15,7 +15,10 @@ export function fail(reply: FastifyReply, status: number, errors: string[] | str
 export const UNAUTHORIZED_MESSAGE = 'Sessão expirada. Faça o login novamente.';
 
 // Sends the 401 itself when the bearer token is missing, bad, expired or of a deleted account.
-export async function requireUser(request: FastifyRequest, reply: FastifyReply): Promise<TokenUser | null> {
+export async function requireUser(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<TokenUser | null> {
   const user = await userFromRequest(request);
   if (!user) fail(reply, 401, [UNAUTHORIZED_MESSAGE]);
   return user;

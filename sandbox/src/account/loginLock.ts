@@ -5,8 +5,7 @@ import type { AccountContext } from './context';
 
 export function lockedForMs(ctx: AccountContext, email: string): number {
   const row = ctx.db.prepare('SELECT ate FROM bloqueios_login WHERE email = ?').get(email) as
-    | { ate: number }
-    | undefined;
+    { ate: number } | undefined;
   const left = row ? row.ate - ctx.settings.now() : 0;
   if (row && left <= 0) ctx.db.prepare('DELETE FROM bloqueios_login WHERE email = ?').run(email);
   return Math.max(0, left);
@@ -20,7 +19,9 @@ export function recordFailure(ctx: AccountContext, email: string): number {
   return db.transaction(() => {
     db.prepare('DELETE FROM falhas_login WHERE em <= ?').run(now - loginWindowMs);
     db.prepare('INSERT INTO falhas_login (email, em) VALUES (?, ?)').run(email, now);
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM falhas_login WHERE email = ?').get(email) as {
+    const { n } = db
+      .prepare('SELECT COUNT(*) AS n FROM falhas_login WHERE email = ?')
+      .get(email) as {
       n: number;
     };
     if (n < loginMaxFailures) return 0;

@@ -37,7 +37,13 @@ export function sendEmail(
     .run(to.toLowerCase(), to, subject, body, code, ctx.settings.now());
 }
 
-export function sendSms(ctx: AccountContext, accountEmail: string, to: string, body: string, code: string): void {
+export function sendSms(
+  ctx: AccountContext,
+  accountEmail: string,
+  to: string,
+  body: string,
+  code: string,
+): void {
   ctx.db
     .prepare(
       `INSERT INTO outbox (kind, account_email, destino, subject, body, code, created_at)

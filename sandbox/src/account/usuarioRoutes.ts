@@ -2,7 +2,16 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { hasCustomerRecord } from '../company';
 import { findGrupo, type AccountContext } from './context';
-import { bodyOf, companyHost, fail, groupNumber, grupoFromHeader, ok, requireUser, text } from './http';
+import {
+  bodyOf,
+  companyHost,
+  fail,
+  groupNumber,
+  grupoFromHeader,
+  ok,
+  requireUser,
+  text,
+} from './http';
 
 interface VinculoRow {
   grupo_emp_id: number;
@@ -47,10 +56,9 @@ export const usuarioRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
   const { db, settings } = ctx;
 
   const linkOf = (userId: number, grupoEmpId: number) =>
-    db.prepare(`${LINK_SELECT} WHERE v.user_id = ? AND v.grupo_emp_id = ? ORDER BY v.id LIMIT 1`).get(
-      userId,
-      grupoEmpId,
-    ) as VinculoRow | undefined;
+    db
+      .prepare(`${LINK_SELECT} WHERE v.user_id = ? AND v.grupo_emp_id = ? ORDER BY v.id LIMIT 1`)
+      .get(userId, grupoEmpId) as VinculoRow | undefined;
 
   app.post('Usuario/AtualizarTokenDispositivo', async (request, reply) => {
     const user = await requireUser(request, reply);
@@ -69,7 +77,9 @@ export const usuarioRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
   app.get('Usuario/GetVinculos', async (request, reply) => {
     const user = await requireUser(request, reply);
     if (!user) return reply;
-    const linked = db.prepare(`${LINK_SELECT} WHERE v.user_id = ? ORDER BY v.id`).all(user.id) as VinculoRow[];
+    const linked = db
+      .prepare(`${LINK_SELECT} WHERE v.user_id = ? ORDER BY v.id`)
+      .all(user.id) as VinculoRow[];
     const others = db
       .prepare(
         `SELECT grupo_emp_id, nome AS grupo_emp_nome, 0 AS confirmado, NULL AS msg_retorno, NULL AS contato,
@@ -100,7 +110,8 @@ export const usuarioRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     if (existing) return ok(linkRecord(request, existing));
 
     if (!hasCustomerRecord(db, grupo.grupo_emp_id, user.id)) {
-      if (body.permiteCadastro === true) return reply.type('application/json; charset=utf-8').send(JSON.stringify('cadastrar'));
+      if (body.permiteCadastro === true)
+        return reply.type('application/json; charset=utf-8').send(JSON.stringify('cadastrar'));
       return fail(reply, 400, [`Cadastro de cliente não encontrado em ${grupo.nome}.`]);
     }
     db.prepare('INSERT INTO vinculos (user_id, grupo_emp_id, confirmado) VALUES (?, ?, 1)').run(
@@ -122,6 +133,8 @@ export const usuarioRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
          ORDER BY ordem DESC, id DESC`,
       )
       .all(grupo.grupo_emp_id, user.id) as { titulo: string; mensagem: string; dt_envio: string }[];
-    return ok(rows.map((row) => ({ titulo: row.titulo, mensagem: row.mensagem, dt_Envio: row.dt_envio })));
+    return ok(
+      rows.map((row) => ({ titulo: row.titulo, mensagem: row.mensagem, dt_Envio: row.dt_envio })),
+    );
   });
 };

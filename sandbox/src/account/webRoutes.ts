@@ -49,7 +49,9 @@ document.getElementById('f').addEventListener('submit', function (e) {
 // password reset page.
 export const webRoutes: FastifyPluginAsync = async (app) => {
   for (const path of ['/account', '/account/']) {
-    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(ROOT_PAGE));
+    app.get(path, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(ROOT_PAGE),
+    );
   }
   app.get('/account/redefinir-senha', async (_request, reply) =>
     reply

@@ -84,7 +84,9 @@ function demoHash(email: string): string {
 
 export function seedAccounts(db: DB): void {
   db.transaction(() => {
-    const grupo = db.prepare('INSERT INTO grupos (grupo_emp_id, nome, sms_habilitado) VALUES (?, ?, ?)');
+    const grupo = db.prepare(
+      'INSERT INTO grupos (grupo_emp_id, nome, sms_habilitado) VALUES (?, ?, ?)',
+    );
     grupo.run(GRUPO_POSTARA, 'Rede Postara', 1);
     grupo.run(GRUPO_SERRA, 'Rede Serra Gaúcha', 0);
 
