@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function ConfirmacaoRegistroScreen() {
+  return <PlaceholderScreen title="Confirmação de cadastro" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function EnviarCodigoConfirmacaoSMSScreen() {
+  return <PlaceholderScreen title="SMS de confirmação" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function ReenviarEmailConfirmacaoScreen() {
+  return <PlaceholderScreen title="E-mail de confirmação" />;
+}

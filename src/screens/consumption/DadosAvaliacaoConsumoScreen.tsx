@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function DadosAvaliacaoConsumoScreen() {
+  return <PlaceholderScreen title="Avaliação" />;
+}

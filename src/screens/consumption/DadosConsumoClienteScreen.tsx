@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function DadosConsumoClienteScreen() {
+  return <PlaceholderScreen title="Cupons/notas" />;
+}

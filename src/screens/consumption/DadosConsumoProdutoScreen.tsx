@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function DadosConsumoProdutoScreen() {
+  return <PlaceholderScreen title="Resumo por Produto" />;
+}

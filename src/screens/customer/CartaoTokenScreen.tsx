@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function CartaoTokenScreen() {
+  return <PlaceholderScreen title="Cartão Fidelidade - Virtual" />;
+}

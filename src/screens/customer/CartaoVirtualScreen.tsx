@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function CartaoVirtualScreen() {
+  return <PlaceholderScreen title="Cartão virtual" />;
+}

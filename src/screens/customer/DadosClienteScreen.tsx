@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function DadosClienteScreen() {
+  return <PlaceholderScreen title="Minhas informações" />;
+}

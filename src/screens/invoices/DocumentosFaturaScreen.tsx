@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function DocumentosFaturaScreen() {
+  return <PlaceholderScreen title="Documentos" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function UserScreen() {
+  return <PlaceholderScreen title="Perfil" />;
+}
