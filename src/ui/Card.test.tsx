@@ -48,7 +48,8 @@ describe('Card', () => {
     );
     const card = screen.getByTestId('card');
     expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(theme['background-basic-color-1']);
-    const accent = card.children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(accent.props.style as never)).toMatchObject({ backgroundColor: theme['color-warning-500'] });
+    const accent = card.children[0];
+    if (typeof accent === 'string') throw new Error('expected the accent bar first');
+    expect(StyleSheet.flatten(accent.props.style)).toMatchObject({ backgroundColor: theme['color-warning-500'] });
   });
 });
