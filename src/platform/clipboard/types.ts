@@ -1,0 +1,4 @@
+export interface ClipboardService {
+  /** Puts plain text on the device's clipboard. */
+  copyToClipboard(text: string): Promise<void>;
+}

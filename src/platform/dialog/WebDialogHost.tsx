@@ -1,0 +1,124 @@
+// Alerts on the web, where Alert.alert does nothing: each open alert is a modal
+// dialog, later ones above earlier ones; only the top one is exposed to
+// assistive technology and takes input. Escape presses the cancel button (or the
+// only button).
+import React, { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text, useTheme } from '@/ui';
+import { closeDialog, openDialogs, subscribeDialogs } from './records';
+import type { DialogButton, DialogRecord } from './types';
+
+function escapeButton(record: DialogRecord): DialogButton | undefined {
+  return (
+    record.buttons.find((b) => b.style === 'cancel') ??
+    (record.buttons.length === 1 ? record.buttons[0] : undefined)
+  );
+}
+
+function DialogCard({ record, onTop }: { record: DialogRecord; onTop: boolean }) {
+  const theme = useTheme();
+  const titleId = `dialog-${record.id}-title`;
+  const messageId = `dialog-${record.id}-message`;
+  const label = record.title || record.message || '';
+
+  const onRequestClose = () => {
+    const button = escapeButton(record);
+    if (button) closeDialog(record, button);
+  };
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      role="alertdialog"
+      aria-modal
+      aria-label={label}
+      aria-describedby={record.message ? messageId : undefined}
+      aria-hidden={!onTop}
+      accessible={onTop}
+    >
+      <View style={styles.backdrop}>
+        <View
+          style={[styles.card, { backgroundColor: theme['background-basic-color-1'] }]}
+          pointerEvents={onTop ? 'auto' : 'none'}
+        >
+          {record.title ? (
+            <Text category="h6" role="heading" nativeID={titleId} style={styles.title}>
+              {record.title}
+            </Text>
+          ) : null}
+          {record.message ? (
+            <Text category="p1" nativeID={messageId} style={styles.message}>
+              {record.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {record.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                aria-label={button.text}
+                onPress={() => closeDialog(record, button)}
+                style={({ pressed }) => [
+                  styles.button,
+                  pressed && { backgroundColor: theme['color-basic-transparent-200'] },
+                ]}
+              >
+                <Text
+                  category="s2"
+                  status={button.style === 'destructive' ? 'danger' : 'primary'}
+                  style={button.style === 'cancel' ? styles.cancelText : styles.buttonText}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function WebDialogHost() {
+  const open = useSyncExternalStore(subscribeDialogs, openDialogs, openDialogs);
+  return (
+    <>
+      {open.map((record, index) => (
+        <DialogCard key={record.id} record={record} onTop={index === open.length - 1} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  title: { marginBottom: 8 },
+  message: { marginBottom: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4, marginLeft: 4 },
+  buttonText: { fontWeight: '700' },
+  cancelText: { fontWeight: '400' },
+});

@@ -1,0 +1,12 @@
+// Diagnostic log: the only writer to the console. Never hand it tokens, passwords
+// or whole request objects; it sanitises details anyway.
+import { consoleSink, createLogFacade } from './facade';
+import type { LogService } from './types';
+
+const facade = createLogFacade(consoleSink);
+
+export const log: LogService = facade.log;
+export const setLogImplementation = facade.setLogImplementation;
+export const resetLogImplementation = facade.resetLogImplementation;
+export { sanitize, summariseHttpFailure } from './sanitize';
+export type { LogEntry, LogLevel, LogService, LogSink } from './types';
