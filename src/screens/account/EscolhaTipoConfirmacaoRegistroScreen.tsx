@@ -1,5 +1,68 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
-export function EscolhaTipoConfirmacaoRegistroScreen() {
-  return <PlaceholderScreen title="Como deseja receber o código de verificação?" />;
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { fontSizer } from '@/core/util';
+import type { AccountStackParamList } from '@/navigation/types';
+import { Card, Divider, Icon, Layout, Text, useTheme, type IconName } from '@/ui';
+
+import { useEnviarEmailConfirmacao } from './shared/useEnviarEmailConfirmacao';
+
+type Props = StackScreenProps<AccountStackParamList, 'EscolhaTipoConfirmacaoRegistro'>;
+
+function CardTitle({ icon, title }: { icon: IconName; title: string }) {
+  const theme = useTheme();
+  const color = theme['text-basic-color'];
+  return (
+    <View style={styles.titleRow}>
+      <Icon name={icon} size={24} color={color} />
+      <Text style={[styles.title, { fontSize: fontSizer(18) }]}>{title}</Text>
+      <Icon name="chevron-right" size={24} color={color} />
+    </View>
+  );
 }
+
+export function EscolhaTipoConfirmacaoRegistroScreen({ navigation, route }: Props) {
+  const { email } = route.params;
+  const { busy, enviar } = useEnviarEmailConfirmacao(navigation);
+
+  return (
+    <Layout level="1" style={[styles.root, busy && styles.busy]}>
+      <KeyboardAwareScroll keyboardShouldPersistTaps="handled">
+        <View style={styles.content}>
+          <Card accessibilityLabel="E-mail" onPress={() => void enviar(email)} style={styles.card}>
+            <CardTitle icon="email-outline" title="E-mail" />
+            <Divider style={styles.divider} />
+            <Text>
+              Será enviado um e-mail para{'\n'}
+              <Text style={styles.bold}>{email}</Text> com o código de verificação.
+            </Text>
+            {busy ? <LoadingIndicator status="primary" style={styles.spinner} /> : null}
+          </Card>
+          <Card
+            accessibilityLabel="SMS"
+            onPress={() => navigation.navigate('EnviarCodigoConfirmacaoSMS', { email })}
+            style={styles.card}
+          >
+            <CardTitle icon="message-outline" title="SMS" />
+            <Divider style={styles.divider} />
+            <Text>Será solicitado um número de celular para receber o código de verificação por SMS.</Text>
+          </Card>
+        </View>
+      </KeyboardAwareScroll>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  busy: { pointerEvents: 'none' },
+  content: { padding: 16 },
+  card: { marginBottom: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontWeight: 'bold', marginHorizontal: 12 },
+  divider: { marginVertical: 12 },
+  bold: { fontWeight: 'bold' },
+  spinner: { marginTop: 12 },
+});

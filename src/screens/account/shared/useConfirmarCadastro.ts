@@ -1,0 +1,44 @@
+import { useCallback, useState } from 'react';
+
+import { showAccountFormAlert } from '@/core/api';
+import type { Code } from '@/navigation/types';
+import { showAlert } from '@/platform/dialog';
+import { log } from '@/platform/log';
+import { showSystemToast } from '@/platform/toast';
+
+import { resetToLogin, type AccountNavigation } from './accountNavigation';
+import { confirmarUsuario } from './accountRequests';
+import { failureSummary } from './serverErrors';
+import { sameVerificationCode } from './verificationCode';
+
+/**
+ * Confirms the account with the code the user typed. The code is checked on the device
+ * first, against the one the server reported as sent; a wrong code sends nothing.
+ * On success only `Login` remains on the stack, where the user then logs in.
+ */
+export function useConfirmarCadastro(navigation: AccountNavigation) {
+  const [busy, setBusy] = useState(false);
+
+  const confirmar = useCallback(
+    async (email: string, typed: string, expected: Code) => {
+      if (!sameVerificationCode(typed, expected)) {
+        showAlert('Alerta!', 'Codigo de verificação incorreto.');
+        return;
+      }
+      setBusy(true);
+      try {
+        await confirmarUsuario(email, expected);
+        setBusy(false);
+        showSystemToast('Cadastro confirmado!', 'long');
+        resetToLogin(navigation);
+      } catch (error) {
+        setBusy(false);
+        log.warn('Falha ao confirmar o cadastro', failureSummary(error));
+        showAccountFormAlert(error);
+      }
+    },
+    [navigation],
+  );
+
+  return { busy, confirmar };
+}
