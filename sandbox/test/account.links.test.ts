@@ -101,15 +101,32 @@ describe('Usuario/Credenciar', () => {
     expect(await response.json()).toBe('cadastrar');
   });
 
-  it('refuses with 400 when registration is not allowed, and creates no link', async () => {
+  it('without permission to register, creates the link confirmed at once and answers it', async () => {
     const token = await server.login('novo@postara.example');
     const answer = await server.api('POST', 'Usuario/Credenciar', {
       token,
-      body: { grupoEmpId: 267 },
+      body: { grupoEmpId: '267' },
     });
-    expect(answer.status).toBe(400);
-    expect(answer.body.errors).toEqual([expect.any(String)]);
-    expect((await vinculos('novo@postara.example')).vinculados).toHaveLength(1);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toMatchObject({
+      grupoEmpId: 267,
+      grupoEmpNome: 'Rede Postara',
+      host: `${server.base}/company/267/`,
+      confirmado: true,
+    });
+    const { vinculados, naoVinculados } = await vinculos('novo@postara.example');
+    expect(vinculados.map((v) => [v.grupoEmpId, v.confirmado])).toEqual([
+      [300, true],
+      [267, true],
+    ]);
+    expect(naoVinculados).toEqual([]);
+    // Asked again, the same link comes back; no second one is made.
+    const again = await server.api('POST', 'Usuario/Credenciar', {
+      token,
+      body: { grupoEmpId: 267, permiteCadastro: true },
+    });
+    expect(again.body.data.confirmado).toBe(true);
+    expect((await vinculos('novo@postara.example')).vinculados).toHaveLength(2);
   });
 
   it('answers an existing link as it stands, the pending one staying pending', async () => {

@@ -25,6 +25,9 @@ describe('Account/Login', () => {
       celular: '51999990001',
       possuiAutenticacaoSMS: true,
     });
+    expect(
+      server.app.sandboxDb?.prepare('SELECT grupo_emp_id, device_id FROM dispositivos').all(),
+    ).toEqual([{ grupo_emp_id: 267, device_id: 'device-1' }]);
     const links = await server.api('GET', 'Usuario/GetVinculos', { token: answer.body.data.token });
     expect(links.status).toBe(200);
   });

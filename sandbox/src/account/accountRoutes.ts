@@ -122,6 +122,14 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
       return fail(reply, 400, [lock > 0 ? lockMessage(lock) : MSG.loginInvalido]);
     }
     clearFailures(ctx, email);
+    const grupo = findGrupo(db, grupoFromHeader(request));
+    const deviceId = text(body.deviceId).slice(0, 4096);
+    if (grupo && deviceId) {
+      db.prepare(
+        `INSERT INTO dispositivos (user_id, grupo_emp_id, device_id, atualizado_em) VALUES (?, ?, ?, ?)
+         ON CONFLICT (user_id, grupo_emp_id) DO UPDATE SET device_id = excluded.device_id, atualizado_em = excluded.atualizado_em`,
+      ).run(user.id, grupo.grupo_emp_id, deviceId, settings.now());
+    }
 
     const account = {
       nome: user.nome,

@@ -95,9 +95,10 @@ export const usuarioRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     });
   });
 
-  // An existing link is answered as it stands. Without one: when the group has no
-  // customer record for the account and the app allows it, the bare text "cadastrar"
-  // sends the user to the registration form; with a customer record the link is created
+  // An existing link is answered as it stands (a pending one stays pending until the
+  // group, or POST /account/dev/confirm-link, confirms it). Without one: when the group
+  // has no customer record for the account and the app allows it, the bare text
+  // "cadastrar" sends the user to the registration form; otherwise the link is created
   // and, in the sandbox, confirmed at once.
   app.post('Usuario/Credenciar', async (request, reply) => {
     const user = await requireUser(request, reply);
@@ -109,10 +110,8 @@ export const usuarioRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     const existing = linkOf(user.id, grupo.grupo_emp_id);
     if (existing) return ok(linkRecord(request, existing));
 
-    if (!hasCustomerRecord(db, grupo.grupo_emp_id, user.id)) {
-      if (body.permiteCadastro === true)
-        return reply.type('application/json; charset=utf-8').send(JSON.stringify('cadastrar'));
-      return fail(reply, 400, [`Cadastro de cliente não encontrado em ${grupo.nome}.`]);
+    if (body.permiteCadastro === true && !hasCustomerRecord(db, grupo.grupo_emp_id, user.id)) {
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify('cadastrar'));
     }
     db.prepare('INSERT INTO vinculos (user_id, grupo_emp_id, confirmado) VALUES (?, ?, 1)').run(
       user.id,
