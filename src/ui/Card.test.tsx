@@ -2,12 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Button } from './Button';
 import { Card } from './Card';
 import { Text } from './Text';
 import { renderThemed, themes } from './testing';
 
 describe('Card', () => {
-  it('with onPress it is a button that reports presses', () => {
+  it('with onPress it reports presses on its content', () => {
     const onPress = jest.fn();
     renderThemed(
       <Card onPress={onPress} header={<Text>Cabeçalho</Text>} footer={(p) => <Text {...p}>Rodapé</Text>}>
@@ -18,18 +19,23 @@ describe('Card', () => {
     expect(screen.getByText('Rodapé')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('E-mail'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button')).toBeOnTheScreen();
   });
 
-  it('without onPress it is no button; disabled ignores presses', () => {
-    const onPress = jest.fn();
-    const { unmount } = renderThemed(
-      <Card>
-        <Text>Só texto</Text>
+  it('a button inside a pressable card gets its own presses', () => {
+    const card = jest.fn();
+    const inner = jest.fn();
+    renderThemed(
+      <Card onPress={card}>
+        <Button onPress={inner}>Pagar</Button>
       </Card>,
     );
-    expect(screen.queryByRole('button')).toBeNull();
-    unmount();
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(card).not.toHaveBeenCalled();
+  });
+
+  it('disabled ignores presses', () => {
+    const onPress = jest.fn();
     renderThemed(
       <Card onPress={onPress} disabled>
         <Text>Trancado</Text>

@@ -29,8 +29,7 @@ export function Card({ header, footer, status, appearance = 'outline', style, ch
   const pressable = !!onPress;
   return (
     <Pressable
-      role={pressable ? 'button' : undefined}
-      accessibilityRole={pressable ? 'button' : undefined}
+      // No button role: cards hold buttons of their own, and a button inside a button is invalid on the web.
       aria-disabled={pressable && disabled ? true : undefined}
       disabled={disabled || !pressable}
       onPress={onPress}

@@ -9,7 +9,11 @@ import type { AccessoryStyle } from './types';
 
 // Start loading the glyph font as soon as the toolkit is imported, so icons are
 // ready (and never re-render from blank) by the time the first screen draws.
-MaterialCommunityIcons.loadFont().catch(() => undefined);
+try {
+  MaterialCommunityIcons.loadFont().catch(() => undefined);
+} catch {
+  // No asset for the font here (some test environments); each icon loads it on mount instead.
+}
 
 export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,7 +1,7 @@
 // Centred overlay on React Native's Modal (which react-native-web also renders),
 // with a pressable backdrop. No measuring of anchors, so it works the same on the web.
 import React from 'react';
-import { Modal as RNModal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Modal as RNModal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface ModalProps {
   visible: boolean;
@@ -12,9 +12,13 @@ export interface ModalProps {
   testID?: string;
 }
 
+// On the web the fade keeps the closed dialog in the page until its CSS animation
+// ends, so a just-picked option would still be found there; close it at once.
+const animation = Platform.OS === 'web' ? 'none' : 'fade';
+
 export function Modal({ visible, onBackdropPress, backdropStyle, style, children, testID }: ModalProps) {
   return (
-    <RNModal visible={visible} transparent animationType="fade" onRequestClose={onBackdropPress} statusBarTranslucent>
+    <RNModal visible={visible} transparent animationType={animation} onRequestClose={onBackdropPress} statusBarTranslucent>
       <View style={styles.root} pointerEvents="box-none">
         <Pressable
           testID={testID ? `${testID}-backdrop` : 'modal-backdrop'}

@@ -35,3 +35,4 @@ export { RangeCalendar, nextRange } from './RangeCalendar';
 export type { CalendarRange, RangeCalendarProps } from './RangeCalendar';
 export { RangeDatepicker, formatRange } from './RangeDatepicker';
 export type { RangeDatepickerProps } from './RangeDatepicker';
+export { StyleService, themedStyles, useStyleSheet } from './StyleService';
