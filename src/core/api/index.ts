@@ -1,0 +1,25 @@
+export { apiClient, mergeHeaders, currentDefaultHeaders } from './client';
+export {
+  isApiFailure,
+  type ApiResponse,
+  type ApiErrorBody,
+  type ApiFailure,
+  type HeaderValue,
+} from './types';
+export { routes, companyUrl, cepRoute, type RouteName } from './routes';
+export { withQuery, type QueryValue } from './query';
+export { probeConnectivity } from './probe';
+export {
+  CrashlyticsSendError,
+  applyFormErrors,
+  dataScreenMessage,
+  showAccountFormAlert,
+  defaultDataScreenMessage,
+} from './errors';
+export {
+  useFetch,
+  FetchCacheProvider,
+  fetchCache,
+  clearFetchCache,
+  type FetchResult,
+} from './useFetch';
