@@ -4,7 +4,9 @@ import React from 'react';
 import { ChangeThemeProvider, useChangeTheme } from './ChangeThemeContext';
 import { darkPalette, lightPalette } from './palettes';
 
-const wrapper = ({ children }: { children: React.ReactNode }) => <ChangeThemeProvider>{children}</ChangeThemeProvider>;
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <ChangeThemeProvider>{children}</ChangeThemeProvider>
+);
 
 describe('ChangeThemeProvider', () => {
   it('starts light', () => {

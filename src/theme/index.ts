@@ -1,4 +1,15 @@
-export { appColorKeys, composePalette, darkPalette, lightPalette, screenColorKeys } from './palettes';
+export {
+  appColorKeys,
+  composePalette,
+  darkPalette,
+  lightPalette,
+  screenColorKeys,
+} from './palettes';
 export type { Palette } from './palettes';
-export { ChangeThemeContext, ChangeThemeProvider, paletteFor, useChangeTheme } from './ChangeThemeContext';
+export {
+  ChangeThemeContext,
+  ChangeThemeProvider,
+  paletteFor,
+  useChangeTheme,
+} from './ChangeThemeContext';
 export type { ChangeThemeValue, ThemeName } from './ChangeThemeContext';

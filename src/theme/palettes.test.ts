@@ -1,6 +1,13 @@
-import { appColorKeys, composePalette, darkPalette, lightPalette, screenColorKeys } from './palettes';
+import {
+  appColorKeys,
+  composePalette,
+  darkPalette,
+  lightPalette,
+  screenColorKeys,
+} from './palettes';
 
-const colour = /^(#([0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba?\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*(,\s*(0|1|0?\.\d+)\s*)?\))$/;
+const colour =
+  /^(#([0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba?\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*(,\s*(0|1|0?\.\d+)\s*)?\))$/;
 
 describe('palettes', () => {
   it.each([

@@ -16,7 +16,8 @@ function family(name: string, steps: string[], rgb: [number, number, number]): L
   });
   for (let i = 1; i <= 6; i++) {
     const alpha = (i * 0.08).toFixed(2);
-    layer[`color-${name}-transparent-${i * 100}`] = `rgba(${rgb[0]}, ${rgb[1]}, ${rgb[2]}, ${alpha})`;
+    layer[`color-${name}-transparent-${i * 100}`] =
+      `rgba(${rgb[0]}, ${rgb[1]}, ${rgb[2]}, ${alpha})`;
   }
   return layer;
 }
@@ -25,31 +26,81 @@ function family(name: string, steps: string[], rgb: [number, number, number]): L
 // behind them; the light steps (200) read on the red header in both themes.
 const primary = family(
   'primary',
-  ['#FDE4E4', '#FBC9CB', '#F49BA4', '#E66A7C', '#C8102E', '#AB0B33', '#8F0734', '#730432', '#5F022F'],
+  [
+    '#FDE4E4',
+    '#FBC9CB',
+    '#F49BA4',
+    '#E66A7C',
+    '#C8102E',
+    '#AB0B33',
+    '#8F0734',
+    '#730432',
+    '#5F022F',
+  ],
   [200, 16, 46],
 );
 
 const success = family(
   'success',
-  ['#E8FAEE', '#C3F2D2', '#8FE3AB', '#55CD82', '#22B45F', '#17964F', '#0F7841', '#095C34', '#05462A'],
+  [
+    '#E8FAEE',
+    '#C3F2D2',
+    '#8FE3AB',
+    '#55CD82',
+    '#22B45F',
+    '#17964F',
+    '#0F7841',
+    '#095C34',
+    '#05462A',
+  ],
   [34, 180, 95],
 );
 
 const info = family(
   'info',
-  ['#E6F3FF', '#BFE0FF', '#8CC7FF', '#4FA7F5', '#1E88E5', '#166DC2', '#10549E', '#0B3E7A', '#072C5C'],
+  [
+    '#E6F3FF',
+    '#BFE0FF',
+    '#8CC7FF',
+    '#4FA7F5',
+    '#1E88E5',
+    '#166DC2',
+    '#10549E',
+    '#0B3E7A',
+    '#072C5C',
+  ],
   [30, 136, 229],
 );
 
 const warning = family(
   'warning',
-  ['#FFF6E0', '#FFE6B0', '#FFD27A', '#FFBA40', '#FFA000', '#DB8100', '#B76500', '#934C00', '#7A3B00'],
+  [
+    '#FFF6E0',
+    '#FFE6B0',
+    '#FFD27A',
+    '#FFBA40',
+    '#FFA000',
+    '#DB8100',
+    '#B76500',
+    '#934C00',
+    '#7A3B00',
+  ],
   [255, 160, 0],
 );
 
 const danger = family(
   'danger',
-  ['#FFEDEA', '#FFD0C9', '#FFA79B', '#FF7766', '#F2412F', '#CF2A20', '#AD1A16', '#8B0F10', '#730A0F'],
+  [
+    '#FFEDEA',
+    '#FFD0C9',
+    '#FFA79B',
+    '#FF7766',
+    '#F2412F',
+    '#CF2A20',
+    '#AD1A16',
+    '#8B0F10',
+    '#730A0F',
+  ],
   [242, 65, 47],
 );
 
@@ -57,7 +108,17 @@ const danger = family(
 const basic: Layer = {
   ...family(
     'basic',
-    ['#FFFFFF', '#F7F8FA', '#EEF0F4', '#E3E6EC', '#C5CBD6', '#8F9BB3', '#2E3A4F', '#222836', '#1A1F2B'],
+    [
+      '#FFFFFF',
+      '#F7F8FA',
+      '#EEF0F4',
+      '#E3E6EC',
+      '#C5CBD6',
+      '#8F9BB3',
+      '#2E3A4F',
+      '#222836',
+      '#1A1F2B',
+    ],
     [143, 155, 179],
   ),
   'color-basic-1000': '#151922',
@@ -150,8 +211,10 @@ export function composePalette(...layers: Layer[]): Palette {
   const resolve = (key: string, seen: string[]): string => {
     if (key in resolved) return resolved[key];
     const value = raw[key];
-    if (value === undefined) throw new Error(`palette: unknown key ${key} (via ${seen.join(' -> ')})`);
-    if (seen.includes(key)) throw new Error(`palette: reference cycle ${[...seen, key].join(' -> ')}`);
+    if (value === undefined)
+      throw new Error(`palette: unknown key ${key} (via ${seen.join(' -> ')})`);
+    if (seen.includes(key))
+      throw new Error(`palette: reference cycle ${[...seen, key].join(' -> ')}`);
     const out = value.startsWith('$') ? resolve(value.slice(1), [...seen, key]) : value;
     resolved[key] = out;
     return out;

@@ -29,30 +29,37 @@ describe('Button', () => {
   });
 
   it('an explicit label wins over the text (icon-only buttons need one)', () => {
-    renderThemed(<Button accessibilityLabel="Fechar" accessoryLeft={(p) => <Icon {...p} name="close" />} />);
+    renderThemed(
+      <Button accessibilityLabel="Fechar" accessoryLeft={(p) => <Icon {...p} name="close" />} />,
+    );
     expect(screen.getByRole('button', { name: 'Fechar' })).toBeOnTheScreen();
   });
 
-  it.each(themes)('%s: filled primary paints the primary colour, outline only its border', (_n, theme) => {
-    renderThemed(
-      <>
-        <Button testID="filled">A</Button>
-        <Button testID="outline" appearance="outline" status="success">
-          B
-        </Button>
-        <Button testID="ghost" appearance="ghost">
-          C
-        </Button>
-      </>,
-      theme,
-    );
-    const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
-    expect(flat('filled').backgroundColor).toBe(theme['color-primary-500']);
-    expect(flat('outline').borderColor).toBe(theme['color-success-500']);
-    expect(flat('outline').backgroundColor).toBe(theme['color-success-transparent-100']);
-    expect(flat('ghost').backgroundColor).toBe('transparent');
-    expect(StyleSheet.flatten(screen.getByText('B').props.style).color).toBe(theme['color-success-500']);
-  });
+  it.each(themes)(
+    '%s: filled primary paints the primary colour, outline only its border',
+    (_n, theme) => {
+      renderThemed(
+        <>
+          <Button testID="filled">A</Button>
+          <Button testID="outline" appearance="outline" status="success">
+            B
+          </Button>
+          <Button testID="ghost" appearance="ghost">
+            C
+          </Button>
+        </>,
+        theme,
+      );
+      const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(flat('filled').backgroundColor).toBe(theme['color-primary-500']);
+      expect(flat('outline').borderColor).toBe(theme['color-success-500']);
+      expect(flat('outline').backgroundColor).toBe(theme['color-success-transparent-100']);
+      expect(flat('ghost').backgroundColor).toBe('transparent');
+      expect(StyleSheet.flatten(screen.getByText('B').props.style).color).toBe(
+        theme['color-success-500'],
+      );
+    },
+  );
 
   it('disabled filled button takes the disabled colours', () => {
     renderThemed(
@@ -60,8 +67,12 @@ describe('Button', () => {
         X
       </Button>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('b').props.style).backgroundColor).toBe(lightPalette['color-primary-disabled']);
-    expect(StyleSheet.flatten(screen.getByText('X').props.style).color).toBe(lightPalette['text-disabled-color']);
+    expect(StyleSheet.flatten(screen.getByTestId('b').props.style).backgroundColor).toBe(
+      lightPalette['color-primary-disabled'],
+    );
+    expect(StyleSheet.flatten(screen.getByText('X').props.style).color).toBe(
+      lightPalette['text-disabled-color'],
+    );
   });
 
   it('hands the accessory a style with the text colour and the size of the button', () => {
@@ -79,6 +90,10 @@ describe('Button', () => {
         Ok
       </Button>,
     );
-    expect(seen[0]).toMatchObject({ width: 16, height: 16, tintColor: expect.stringMatching(/^#/) });
+    expect(seen[0]).toMatchObject({
+      width: 16,
+      height: 16,
+      tintColor: expect.stringMatching(/^#/),
+    });
   });
 });

@@ -14,7 +14,14 @@ import {
 
 import { useTheme } from './ApplicationProvider';
 import { Text } from './Text';
-import { type Accessory, type AccessoryStyle, renderAccessory, type Size, type Status, textOf } from './types';
+import {
+  type Accessory,
+  type AccessoryStyle,
+  renderAccessory,
+  type Size,
+  type Status,
+  textOf,
+} from './types';
 import type { Palette } from '@/theme/palettes';
 
 export type ButtonAppearance = 'filled' | 'outline' | 'ghost';
@@ -30,12 +37,50 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
   accessibilityLabel?: string;
 }
 
-const sizes: Record<Size, { minHeight: number; paddingHorizontal: number; paddingVertical: number; fontSize: number; icon: number; gap: number }> = {
+const sizes: Record<
+  Size,
+  {
+    minHeight: number;
+    paddingHorizontal: number;
+    paddingVertical: number;
+    fontSize: number;
+    icon: number;
+    gap: number;
+  }
+> = {
   tiny: { minHeight: 24, paddingHorizontal: 6, paddingVertical: 6, fontSize: 10, icon: 12, gap: 6 },
-  small: { minHeight: 32, paddingHorizontal: 8, paddingVertical: 8, fontSize: 12, icon: 16, gap: 8 },
-  medium: { minHeight: 40, paddingHorizontal: 10, paddingVertical: 12, fontSize: 14, icon: 20, gap: 10 },
-  large: { minHeight: 48, paddingHorizontal: 10, paddingVertical: 14, fontSize: 16, icon: 24, gap: 10 },
-  giant: { minHeight: 56, paddingHorizontal: 12, paddingVertical: 16, fontSize: 18, icon: 24, gap: 12 },
+  small: {
+    minHeight: 32,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    fontSize: 12,
+    icon: 16,
+    gap: 8,
+  },
+  medium: {
+    minHeight: 40,
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    fontSize: 14,
+    icon: 20,
+    gap: 10,
+  },
+  large: {
+    minHeight: 48,
+    paddingHorizontal: 10,
+    paddingVertical: 14,
+    fontSize: 16,
+    icon: 24,
+    gap: 10,
+  },
+  giant: {
+    minHeight: 56,
+    paddingHorizontal: 12,
+    paddingVertical: 16,
+    fontSize: 18,
+    icon: 24,
+    gap: 12,
+  },
 };
 
 interface Colors {
@@ -52,7 +97,11 @@ export function buttonColors(
 ): Colors {
   if (state === 'disabled') {
     if (appearance === 'filled') {
-      return { background: theme[`color-${status}-disabled`], border: theme[`color-${status}-disabled-border`], text: theme['text-disabled-color'] };
+      return {
+        background: theme[`color-${status}-disabled`],
+        border: theme[`color-${status}-disabled-border`],
+        text: theme['text-disabled-color'],
+      };
     }
     if (appearance === 'outline') {
       return {
@@ -64,11 +113,22 @@ export function buttonColors(
     return { background: 'transparent', border: 'transparent', text: theme['text-disabled-color'] };
   }
   if (appearance === 'filled') {
-    const text = status === 'basic' || status === 'control' ? theme['color-basic-800'] : theme['text-control-color'];
-    return { background: theme[`color-${status}-${state}`], border: theme[`color-${status}-${state}-border`], text };
+    const text =
+      status === 'basic' || status === 'control'
+        ? theme['color-basic-800']
+        : theme['text-control-color'];
+    return {
+      background: theme[`color-${status}-${state}`],
+      border: theme[`color-${status}-${state}-border`],
+      text,
+    };
   }
   const text =
-    status === 'basic' ? theme['text-hint-color'] : status === 'control' ? theme['text-control-color'] : theme[`text-${status}-color`];
+    status === 'basic'
+      ? theme['text-hint-color']
+      : status === 'control'
+        ? theme['text-control-color']
+        : theme[`text-${status}-color`];
   if (appearance === 'outline') {
     return {
       background: theme[`color-${status}-transparent-${state}`],
@@ -76,7 +136,11 @@ export function buttonColors(
       text,
     };
   }
-  return { background: state === 'active' ? theme['color-basic-transparent-200'] : 'transparent', border: 'transparent', text };
+  return {
+    background: state === 'active' ? theme['color-basic-transparent-200'] : 'transparent',
+    border: 'transparent',
+    text,
+  };
 }
 
 export function Button({
@@ -104,7 +168,12 @@ export function Button({
       disabled={disabled}
       {...rest}
       style={({ pressed }) => {
-        const c = buttonColors(theme, appearance, status, disabled ? 'disabled' : pressed ? 'active' : 'default');
+        const c = buttonColors(
+          theme,
+          appearance,
+          status,
+          disabled ? 'disabled' : pressed ? 'active' : 'default',
+        );
         return [
           styles.container,
           {
@@ -120,13 +189,32 @@ export function Button({
       }}
     >
       {({ pressed }) => {
-        const c = buttonColors(theme, appearance, status, disabled ? 'disabled' : pressed ? 'active' : 'default');
-        const iconStyle: AccessoryStyle = { width: s.icon, height: s.icon, tintColor: c.text, color: c.text, marginHorizontal: s.gap / 2 };
-        const textStyle: TextStyle = { fontSize: s.fontSize, lineHeight: undefined, fontWeight: 'bold', color: c.text, marginHorizontal: s.gap / 2 };
+        const c = buttonColors(
+          theme,
+          appearance,
+          status,
+          disabled ? 'disabled' : pressed ? 'active' : 'default',
+        );
+        const iconStyle: AccessoryStyle = {
+          width: s.icon,
+          height: s.icon,
+          tintColor: c.text,
+          color: c.text,
+          marginHorizontal: s.gap / 2,
+        };
+        const textStyle: TextStyle = {
+          fontSize: s.fontSize,
+          lineHeight: undefined,
+          fontWeight: 'bold',
+          color: c.text,
+          marginHorizontal: s.gap / 2,
+        };
         return (
           <>
             {renderAccessory(accessoryLeft, iconStyle)}
-            {typeof children === 'string' || typeof children === 'number' || Array.isArray(children) ? (
+            {typeof children === 'string' ||
+            typeof children === 'number' ||
+            Array.isArray(children) ? (
               <Text style={textStyle}>{children}</Text>
             ) : children ? (
               <View style={{ marginHorizontal: s.gap / 2 }}>{children}</View>

@@ -11,7 +11,11 @@ describe('Card', () => {
   it('with onPress it reports presses on its content', () => {
     const onPress = jest.fn();
     renderThemed(
-      <Card onPress={onPress} header={<Text>Cabeçalho</Text>} footer={(p) => <Text {...p}>Rodapé</Text>}>
+      <Card
+        onPress={onPress}
+        header={<Text>Cabeçalho</Text>}
+        footer={(p) => <Text {...p}>Rodapé</Text>}
+      >
         <Text>E-mail</Text>
       </Card>,
     );
@@ -53,9 +57,13 @@ describe('Card', () => {
       theme,
     );
     const card = screen.getByTestId('card');
-    expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(theme['background-basic-color-1']);
+    expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(
+      theme['background-basic-color-1'],
+    );
     const accent = card.children[0];
     if (typeof accent === 'string') throw new Error('expected the accent bar first');
-    expect(StyleSheet.flatten(accent.props.style)).toMatchObject({ backgroundColor: theme['color-warning-500'] });
+    expect(StyleSheet.flatten(accent.props.style)).toMatchObject({
+      backgroundColor: theme['color-warning-500'],
+    });
   });
 });

@@ -1,7 +1,15 @@
 // Eva-style card: optional header and footer separated by dividers, an accent bar
 // on top for a status, pressable when given onPress.
 import React from 'react';
-import { Pressable, type PressableProps, type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from './ApplicationProvider';
 import { Divider } from './Divider';
@@ -23,7 +31,17 @@ function renderPart(part: Part | undefined, style: ViewStyle) {
   return typeof part === 'function' ? part({ style }) : <View style={style}>{part}</View>;
 }
 
-export function Card({ header, footer, status, appearance = 'outline', style, children, onPress, disabled, ...rest }: CardProps) {
+export function Card({
+  header,
+  footer,
+  status,
+  appearance = 'outline',
+  style,
+  children,
+  onPress,
+  disabled,
+  ...rest
+}: CardProps) {
   const theme = useTheme();
   const pad: ViewStyle = { paddingHorizontal: 24, paddingVertical: 16 };
   const pressable = !!onPress;
@@ -37,14 +55,19 @@ export function Card({ header, footer, status, appearance = 'outline', style, ch
       style={({ pressed }) => [
         styles.card,
         {
-          backgroundColor: pressed && pressable ? theme['background-basic-color-2'] : theme['background-basic-color-1'],
+          backgroundColor:
+            pressed && pressable
+              ? theme['background-basic-color-2']
+              : theme['background-basic-color-1'],
           borderColor: appearance === 'outline' ? theme['border-basic-color-4'] : 'transparent',
           borderWidth: appearance === 'outline' ? 1 : 0,
         },
         style,
       ]}
     >
-      {status ? <View style={[styles.accent, { backgroundColor: theme[`color-${status}-default`] }]} /> : null}
+      {status ? (
+        <View style={[styles.accent, { backgroundColor: theme[`color-${status}-default`] }]} />
+      ) : null}
       {header ? (
         <>
           {renderPart(header, pad)}

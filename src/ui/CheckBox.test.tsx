@@ -5,7 +5,13 @@ import { CheckBox } from './CheckBox';
 import { renderThemed } from './testing';
 import { Toggle } from './Toggle';
 
-function Controlled({ kind, onChange }: { kind: 'checkbox' | 'switch'; onChange: (v: boolean) => void }) {
+function Controlled({
+  kind,
+  onChange,
+}: {
+  kind: 'checkbox' | 'switch';
+  onChange: (v: boolean) => void;
+}) {
   const [checked, setChecked] = useState(false);
   const change = (v: boolean) => {
     setChecked(v);

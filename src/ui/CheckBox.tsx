@@ -17,7 +17,16 @@ export interface CheckBoxProps {
   testID?: string;
 }
 
-export function CheckBox({ checked, onChange, children, status = 'basic', disabled, style, accessibilityLabel, testID }: CheckBoxProps) {
+export function CheckBox({
+  checked,
+  onChange,
+  children,
+  status = 'basic',
+  disabled,
+  style,
+  accessibilityLabel,
+  testID,
+}: CheckBoxProps) {
   const theme = useTheme();
   // Checked boxes fill with the status colour (primary for basic, as Eva does).
   const fill = status === 'basic' ? 'primary' : status;
@@ -51,7 +60,10 @@ export function CheckBox({ checked, onChange, children, status = 'basic', disabl
         {checked ? <Icon name="check-bold" size={14} color={theme['text-control-color']} /> : null}
       </View>
       {children ? (
-        <Text category="s2" style={[styles.text, disabled && { color: theme['text-disabled-color'] }]}>
+        <Text
+          category="s2"
+          style={[styles.text, disabled && { color: theme['text-disabled-color'] }]}
+        >
           {children}
         </Text>
       ) : null}
@@ -61,6 +73,13 @@ export function CheckBox({ checked, onChange, children, status = 'basic', disabl
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { marginHorizontal: 12 },
 });

@@ -5,5 +5,11 @@ import { useTheme } from './ApplicationProvider';
 
 export function Divider({ style, ...rest }: ViewProps) {
   const theme = useTheme();
-  return <View role="separator" {...rest} style={[{ height: 1, backgroundColor: theme['background-basic-color-3'] }, style]} />;
+  return (
+    <View
+      role="separator"
+      {...rest}
+      style={[{ height: 1, backgroundColor: theme['background-basic-color-3'] }, style]}
+    />
+  );
 }

@@ -17,7 +17,10 @@ try {
 
 export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export interface IconProps extends Omit<React.ComponentProps<typeof MaterialCommunityIcons>, 'name' | 'style' | 'color'> {
+export interface IconProps extends Omit<
+  React.ComponentProps<typeof MaterialCommunityIcons>,
+  'name' | 'style' | 'color'
+> {
   name: IconName;
   size?: number;
   color?: string;
@@ -28,8 +31,10 @@ export function Icon({ name, size, color, style, ...rest }: IconProps) {
   const theme = useTheme();
   const flat = (StyleSheet.flatten(style) ?? {}) as AccessoryStyle;
   const { tintColor, width, height, ...textStyle } = flat;
-  const iconSize = size ?? (typeof width === 'number' ? width : typeof height === 'number' ? height : 24);
-  const iconColor = color ?? (typeof tintColor === 'string' ? tintColor : undefined) ?? theme['text-basic-color'];
+  const iconSize =
+    size ?? (typeof width === 'number' ? width : typeof height === 'number' ? height : 24);
+  const iconColor =
+    color ?? (typeof tintColor === 'string' ? tintColor : undefined) ?? theme['text-basic-color'];
   return (
     <MaterialCommunityIcons
       accessible={false}

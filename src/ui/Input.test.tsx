@@ -21,7 +21,14 @@ function borderOf(testID: string): unknown {
 describe('Input', () => {
   it('is labelled by its label, shows the caption and reports typing', () => {
     const onChangeText = jest.fn();
-    renderThemed(<Input label="E-mail" caption="Obrigatório" placeholder="seu@email" onChangeText={onChangeText} />);
+    renderThemed(
+      <Input
+        label="E-mail"
+        caption="Obrigatório"
+        placeholder="seu@email"
+        onChangeText={onChangeText}
+      />,
+    );
     expect(screen.getByText('E-mail')).toBeOnTheScreen();
     expect(screen.getByText('Obrigatório')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('E-mail'), 'a@b.c');
@@ -33,11 +40,19 @@ describe('Input', () => {
     expect(screen.getByLabelText('Pesquisar')).toBeOnTheScreen();
   });
 
-  it.each(themes)('%s: danger status paints border and caption in the danger colour', (_n, theme) => {
-    renderThemed(<Input testID="in" label="Senha" caption="Senha inválida" status="danger" />, theme);
-    expect(borderOf('in')).toBe(theme['color-danger-500']);
-    expect(StyleSheet.flatten(screen.getByText('Senha inválida').props.style).color).toBe(theme['color-danger-500']);
-  });
+  it.each(themes)(
+    '%s: danger status paints border and caption in the danger colour',
+    (_n, theme) => {
+      renderThemed(
+        <Input testID="in" label="Senha" caption="Senha inválida" status="danger" />,
+        theme,
+      );
+      expect(borderOf('in')).toBe(theme['color-danger-500']);
+      expect(StyleSheet.flatten(screen.getByText('Senha inválida').props.style).color).toBe(
+        theme['color-danger-500'],
+      );
+    },
+  );
 
   it('basic border turns to the primary colour while focused', () => {
     renderThemed(<Input testID="in" label="Nome" />);

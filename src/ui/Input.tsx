@@ -65,16 +65,25 @@ export function fieldColors(theme: Palette, status: Status, focused: boolean, di
         : theme[`color-${status}-${focused ? 'focus' : 'default'}`];
   return {
     border,
-    background: control ? theme['color-basic-control-transparent-300'] : theme[`background-basic-color-${focused ? 1 : 2}`],
+    background: control
+      ? theme['color-basic-control-transparent-300']
+      : theme[`background-basic-color-${focused ? 1 : 2}`],
     text: control ? theme['text-control-color'] : theme['text-basic-color'],
     caption: status === 'basic' ? theme['text-hint-color'] : theme[`text-${status}-color`],
-    icon: status === 'basic' ? theme[focused ? 'text-primary-color' : 'text-hint-color'] : theme[`text-${status}-color`],
+    icon:
+      status === 'basic'
+        ? theme[focused ? 'text-primary-color' : 'text-hint-color']
+        : theme[`text-${status}-color`],
   };
 }
 
 function Slot({ content, style }: { content: React.ReactNode; style: StyleProp<TextStyle> }) {
   if (content === undefined || content === null || content === false || content === '') return null;
-  return typeof content === 'string' || typeof content === 'number' ? <Text style={style}>{content}</Text> : <>{content}</>;
+  return typeof content === 'string' || typeof content === 'number' ? (
+    <Text style={style}>{content}</Text>
+  ) : (
+    <>{content}</>
+  );
 }
 
 export const Input = forwardRef<InputHandle, InputProps>(function Input(
@@ -116,13 +125,30 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(
 
   const c = fieldColors(theme, status, focused, disabled);
   const s = sizes[size];
-  const iconStyle: AccessoryStyle = { width: 24, height: 24, tintColor: c.icon, color: c.icon, marginHorizontal: 8 };
+  const iconStyle: AccessoryStyle = {
+    width: 24,
+    height: 24,
+    tintColor: c.icon,
+    color: c.icon,
+    marginHorizontal: 8,
+  };
   const name = accessibilityLabel ?? (typeof label === 'string' ? label : undefined) ?? placeholder;
 
   return (
     <View style={style}>
-      <Slot content={label} style={[styles.label, { color: disabled ? theme['text-disabled-color'] : theme['text-hint-color'] }]} />
-      <View style={[styles.box, { minHeight: s.minHeight, borderColor: c.border, backgroundColor: c.background }]}>
+      <Slot
+        content={label}
+        style={[
+          styles.label,
+          { color: disabled ? theme['text-disabled-color'] : theme['text-hint-color'] },
+        ]}
+      />
+      <View
+        style={[
+          styles.box,
+          { minHeight: s.minHeight, borderColor: c.border, backgroundColor: c.background },
+        ]}
+      >
         {renderAccessory(accessoryLeft, iconStyle)}
         <TextInput
           ref={input}

@@ -9,5 +9,10 @@ export interface LayoutProps extends ViewProps {
 
 export function Layout({ level = '1', style, ...rest }: LayoutProps) {
   const theme = useTheme();
-  return <View {...rest} style={[{ backgroundColor: theme[`background-basic-color-${level}`] }, style]} />;
+  return (
+    <View
+      {...rest}
+      style={[{ backgroundColor: theme[`background-basic-color-${level}`] }, style]}
+    />
+  );
 }

@@ -1,7 +1,15 @@
 // Centred overlay on React Native's Modal (which react-native-web also renders),
 // with a pressable backdrop. No measuring of anchors, so it works the same on the web.
 import React from 'react';
-import { Platform, Modal as RNModal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Modal as RNModal,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 export interface ModalProps {
   visible: boolean;
@@ -16,9 +24,22 @@ export interface ModalProps {
 // ends, so a just-picked option would still be found there; close it at once.
 const animation = Platform.OS === 'web' ? 'none' : 'fade';
 
-export function Modal({ visible, onBackdropPress, backdropStyle, style, children, testID }: ModalProps) {
+export function Modal({
+  visible,
+  onBackdropPress,
+  backdropStyle,
+  style,
+  children,
+  testID,
+}: ModalProps) {
   return (
-    <RNModal visible={visible} transparent animationType={animation} onRequestClose={onBackdropPress} statusBarTranslucent>
+    <RNModal
+      visible={visible}
+      transparent
+      animationType={animation}
+      onRequestClose={onBackdropPress}
+      statusBarTranslucent
+    >
       <View style={styles.root} pointerEvents="box-none">
         <Pressable
           testID={testID ? `${testID}-backdrop` : 'modal-backdrop'}
@@ -26,7 +47,13 @@ export function Modal({ visible, onBackdropPress, backdropStyle, style, children
           style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
           onPress={onBackdropPress}
         />
-        <View testID={testID} role="dialog" aria-modal style={[styles.content, style]} pointerEvents="box-none">
+        <View
+          testID={testID}
+          role="dialog"
+          aria-modal
+          style={[styles.content, style]}
+          pointerEvents="box-none"
+        >
           {children}
         </View>
       </View>

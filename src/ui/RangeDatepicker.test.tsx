@@ -14,7 +14,20 @@ const i18n = {
   },
   monthNames: {
     short: ['Jan', 'Fev', 'Marc', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'],
-    long: ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'],
+    long: [
+      'Janeiro',
+      'Fevereiro',
+      'Março',
+      'Abril',
+      'Maio',
+      'Junho',
+      'Julho',
+      'Agosto',
+      'Setembro',
+      'Outubro',
+      'Novembro',
+      'Dezembro',
+    ],
   },
 };
 const monday = new NativeDateService('pt', { i18n, startDayOfWeek: 1 });
@@ -22,7 +35,13 @@ const sunday = new NativeDateService('pt', { i18n, startDayOfWeek: 0 });
 
 const day = (d: number, m = 3, y = 2024) => new Date(y, m - 1, d);
 
-function Picker(props: { initial?: CalendarRange; min?: Date; max?: Date; onSelect?: (r: CalendarRange) => void; ds?: NativeDateService }) {
+function Picker(props: {
+  initial?: CalendarRange;
+  min?: Date;
+  max?: Date;
+  onSelect?: (r: CalendarRange) => void;
+  ds?: NativeDateService;
+}) {
   const [range, setRange] = useState<CalendarRange>(props.initial ?? {});
   return (
     <RangeDatepicker
@@ -47,7 +66,14 @@ const dayCell = (label: string) => screen.getByRole('button', { name: label });
 describe('RangeDatepicker', () => {
   it('opens on the month of the range; two taps choose a new range shown as DD/MM/YYYY - DD/MM/YYYY', () => {
     const onSelect = jest.fn();
-    renderThemed(<Picker initial={{ startDate: day(10), endDate: day(11) }} min={day(5)} max={day(20)} onSelect={onSelect} />);
+    renderThemed(
+      <Picker
+        initial={{ startDate: day(10), endDate: day(11) }}
+        min={day(5)}
+        max={day(20)}
+        onSelect={onSelect}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: '10/03/2024 - 11/03/2024' }));
     expect(screen.getByText('Março 2024')).toBeOnTheScreen();
 
@@ -81,7 +107,9 @@ describe('RangeDatepicker', () => {
   });
 
   it('month buttons stop at the months holding selectable days', () => {
-    renderThemed(<Picker initial={{ startDate: day(10), endDate: day(12) }} min={day(25, 2)} max={day(20)} />);
+    renderThemed(
+      <Picker initial={{ startDate: day(10), endDate: day(12) }} min={day(25, 2)} max={day(20)} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: '10/03/2024 - 12/03/2024' }));
     expect(screen.getByRole('button', { name: 'Próximo mês' })).toBeDisabled();
 
@@ -90,6 +118,29 @@ describe('RangeDatepicker', () => {
     expect(dayCell('24/02/2024')).toBeDisabled();
     expect(dayCell('25/02/2024')).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Mês anterior' })).toBeDisabled();
+  });
+
+  it('the title opens a list of years; a year outside min..max months is clamped', () => {
+    renderThemed(
+      <Picker
+        initial={{ startDate: day(10), endDate: day(12) }}
+        min={day(15, 6, 2019)}
+        max={day(20)}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '10/03/2024 - 12/03/2024' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Escolher ano' }));
+    expect(
+      screen.getAllByRole('button', { name: /^20\d\d$/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['2019', '2020', '2021', '2022', '2023', '2024']);
+    fireEvent.press(screen.getByRole('button', { name: '2021' }));
+    expect(screen.getByText('Março 2021')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Escolher ano' }));
+    fireEvent.press(screen.getByRole('button', { name: '2019' }));
+    expect(screen.getByText('Junho 2019')).toBeOnTheScreen();
+    expect(dayCell('14/06/2019')).toBeDisabled();
+    expect(dayCell('15/06/2019')).toBeEnabled();
   });
 
   it('starts the week on the service first weekday', () => {
@@ -119,7 +170,9 @@ describe('RangeDatepicker', () => {
   it.each(themes)('%s: the range ends are drawn in the primary colour', (_n, theme) => {
     renderThemed(<Picker initial={{ startDate: day(10), endDate: day(12) }} />, theme);
     fireEvent.press(screen.getByRole('button', { name: '10/03/2024 - 12/03/2024' }));
-    expect(StyleSheet.flatten(screen.getByText('10').props.style).color).toBe(theme['text-control-color']);
+    expect(StyleSheet.flatten(screen.getByText('10').props.style).color).toBe(
+      theme['text-control-color'],
+    );
     expect(dayCell('11/03/2024')).toBeSelected();
     expect(dayCell('13/03/2024')).not.toBeSelected();
   });

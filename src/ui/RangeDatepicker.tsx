@@ -62,7 +62,13 @@ export function RangeDatepicker({
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<CalendarRange>(range);
   const c = fieldColors(theme, status, open, disabled);
-  const iconStyle: AccessoryStyle = { width: 24, height: 24, tintColor: c.icon, color: c.icon, marginHorizontal: 8 };
+  const iconStyle: AccessoryStyle = {
+    width: 24,
+    height: 24,
+    tintColor: c.icon,
+    color: c.icon,
+    marginHorizontal: 8,
+  };
   const shown = formatRange(dateService, range);
 
   const choose = (next: CalendarRange) => {
@@ -75,7 +81,9 @@ export function RangeDatepicker({
 
   return (
     <View style={style}>
-      {label ? <Text style={[styles.label, { color: theme['text-hint-color'] }]}>{label}</Text> : null}
+      {label ? (
+        <Text style={[styles.label, { color: theme['text-hint-color'] }]}>{label}</Text>
+      ) : null}
       <Pressable
         testID={testID}
         role="button"
@@ -88,13 +96,25 @@ export function RangeDatepicker({
           setPending(range);
           setOpen(true);
         }}
-        style={[styles.field, { minHeight: heights[size], borderColor: c.border, backgroundColor: c.background }]}
+        style={[
+          styles.field,
+          { minHeight: heights[size], borderColor: c.border, backgroundColor: c.background },
+        ]}
       >
         {renderAccessory(accessoryLeft, iconStyle)}
         <Text
           category={size === 'small' ? 'p2' : 'p1'}
           numberOfLines={1}
-          style={[styles.value, { color: disabled ? theme['text-disabled-color'] : shown ? c.text : theme['text-hint-color'] }]}
+          style={[
+            styles.value,
+            {
+              color: disabled
+                ? theme['text-disabled-color']
+                : shown
+                  ? c.text
+                  : theme['text-hint-color'],
+            },
+          ]}
         >
           {shown || placeholder}
         </Text>
@@ -104,7 +124,13 @@ export function RangeDatepicker({
 
       <Modal visible={open} backdropStyle={backdropStyle} onBackdropPress={() => setOpen(false)}>
         {open ? (
-          <RangeCalendar range={pending} onSelect={choose} dateService={dateService} min={min} max={max} />
+          <RangeCalendar
+            range={pending}
+            onSelect={choose}
+            dateService={dateService}
+            min={min}
+            max={max}
+          />
         ) : null}
       </Modal>
     </View>
@@ -114,6 +140,12 @@ export function RangeDatepicker({
 const styles = StyleSheet.create({
   label: { fontSize: 12, fontWeight: '800', lineHeight: 16, marginBottom: 4 },
   caption: { fontSize: 12, lineHeight: 16, marginTop: 4 },
-  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 1, paddingHorizontal: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+  },
   value: { flex: 1, marginHorizontal: 8 },
 });

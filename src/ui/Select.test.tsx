@@ -28,23 +28,26 @@ function Picker({ onSelect }: { onSelect: (i: IndexPath) => void }) {
 }
 
 describe('Select', () => {
-  it.each(themes)('%s: opens the options in a modal; picking one reports its row and closes', (_n, theme) => {
-    const onSelect = jest.fn();
-    renderThemed(<Picker onSelect={onSelect} />, theme);
-    expect(screen.queryByRole('option')).toBeNull();
+  it.each(themes)(
+    '%s: opens the options in a modal; picking one reports its row and closes',
+    (_n, theme) => {
+      const onSelect = jest.fn();
+      renderThemed(<Picker onSelect={onSelect} />, theme);
+      expect(screen.queryByRole('option')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'UF' }));
-    expect(screen.getAllByRole('option').map((o) => o.props.accessibilityLabel)).toEqual(estados);
+      fireEvent.press(screen.getByRole('button', { name: 'UF' }));
+      expect(screen.getAllByRole('option').map((o) => o.props.accessibilityLabel)).toEqual(estados);
 
-    fireEvent.press(screen.getByRole('option', { name: 'AP' }));
-    expect(onSelect).toHaveBeenCalledTimes(1);
-    expect(onSelect.mock.calls[0][0]).toBeInstanceOf(IndexPath);
-    expect(onSelect.mock.calls[0][0].row).toBe(3);
-    expect(screen.queryByRole('option')).toBeNull();
-    // The field now shows the chosen title, and the open list marks it selected.
-    fireEvent.press(screen.getByRole('button', { name: 'AP' }));
-    expect(screen.getByRole('option', { name: 'AP', selected: true })).toBeOnTheScreen();
-  });
+      fireEvent.press(screen.getByRole('option', { name: 'AP' }));
+      expect(onSelect).toHaveBeenCalledTimes(1);
+      expect(onSelect.mock.calls[0][0]).toBeInstanceOf(IndexPath);
+      expect(onSelect.mock.calls[0][0].row).toBe(3);
+      expect(screen.queryByRole('option')).toBeNull();
+      // The field now shows the chosen title, and the open list marks it selected.
+      fireEvent.press(screen.getByRole('button', { name: 'AP' }));
+      expect(screen.getByRole('option', { name: 'AP', selected: true })).toBeOnTheScreen();
+    },
+  );
 
   it('an explicit value is shown instead of the selected title', () => {
     renderThemed(

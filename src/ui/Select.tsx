@@ -1,7 +1,14 @@
 // A field that opens its options in a centred modal list. A modal instead of an
 // anchored popover: it needs no native measuring and behaves the same on the web.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from './ApplicationProvider';
 import { Icon } from './Icon';
@@ -49,11 +56,19 @@ export function Select({
 }: SelectProps) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
-  const items = React.Children.toArray(children).filter(React.isValidElement) as React.ReactElement<SelectItemProps>[];
+  const items = React.Children.toArray(children).filter(
+    React.isValidElement,
+  ) as React.ReactElement<SelectItemProps>[];
   const selectedTitle = selectedIndex ? items[selectedIndex.row]?.props.title : undefined;
   const shown = value ?? selectedTitle;
   const c = fieldColors(theme, status, open, disabled);
-  const iconStyle: AccessoryStyle = { width: 24, height: 24, tintColor: c.icon, color: c.icon, marginHorizontal: 8 };
+  const iconStyle: AccessoryStyle = {
+    width: 24,
+    height: 24,
+    tintColor: c.icon,
+    color: c.icon,
+    marginHorizontal: 8,
+  };
 
   const pick = (row: number) => {
     setOpen(false);
@@ -62,7 +77,9 @@ export function Select({
 
   return (
     <View style={style}>
-      {label ? <Text style={[styles.label, { color: theme['text-hint-color'] }]}>{label}</Text> : null}
+      {label ? (
+        <Text style={[styles.label, { color: theme['text-hint-color'] }]}>{label}</Text>
+      ) : null}
       <Pressable
         testID={testID}
         role="button"
@@ -72,13 +89,25 @@ export function Select({
         aria-expanded={open}
         disabled={disabled}
         onPress={() => setOpen(true)}
-        style={[styles.field, { minHeight: heights[size], borderColor: c.border, backgroundColor: c.background }]}
+        style={[
+          styles.field,
+          { minHeight: heights[size], borderColor: c.border, backgroundColor: c.background },
+        ]}
       >
         {renderAccessory(accessoryLeft, iconStyle)}
         <Text
           category={shown ? 's2' : 'p1'}
           numberOfLines={1}
-          style={[styles.value, { color: disabled ? theme['text-disabled-color'] : shown ? c.text : theme['text-hint-color'] }]}
+          style={[
+            styles.value,
+            {
+              color: disabled
+                ? theme['text-disabled-color']
+                : shown
+                  ? c.text
+                  : theme['text-hint-color'],
+            },
+          ]}
         >
           {shown || placeholder}
         </Text>
@@ -87,7 +116,15 @@ export function Select({
       {caption ? <Text style={[styles.caption, { color: c.caption }]}>{caption}</Text> : null}
 
       <Modal visible={open} onBackdropPress={() => setOpen(false)}>
-        <View style={[styles.panel, { backgroundColor: theme['background-basic-color-1'], borderColor: theme['border-basic-color-4'] }]}>
+        <View
+          style={[
+            styles.panel,
+            {
+              backgroundColor: theme['background-basic-color-1'],
+              borderColor: theme['border-basic-color-4'],
+            },
+          ]}
+        >
           {label ? (
             <Text category="h6" style={styles.panelTitle}>
               {label}
@@ -112,9 +149,23 @@ export function Select({
 const styles = StyleSheet.create({
   label: { fontSize: 12, fontWeight: '800', lineHeight: 16, marginBottom: 4 },
   caption: { fontSize: 12, lineHeight: 16, marginTop: 4 },
-  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 1, paddingHorizontal: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+  },
   value: { flex: 1, marginHorizontal: 8 },
-  panel: { width: 320, maxWidth: '90%', maxHeight: 460, borderRadius: 8, borderWidth: 1, paddingVertical: 8, overflow: 'hidden' },
+  panel: {
+    width: 320,
+    maxWidth: '90%',
+    maxHeight: 460,
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
   panelTitle: { paddingHorizontal: 16, paddingVertical: 8 },
   list: { flexGrow: 0 },
 });

@@ -45,7 +45,11 @@ export function SelectItem({ title, disabled, testID }: SelectItemProps) {
       <Text
         category="s2"
         style={{
-          color: disabled ? theme['text-disabled-color'] : selected ? theme['text-primary-color'] : theme['text-basic-color'],
+          color: disabled
+            ? theme['text-disabled-color']
+            : selected
+              ? theme['text-primary-color']
+              : theme['text-basic-color'],
         }}
       >
         {title}

@@ -13,7 +13,11 @@ describe('themed style sheets', () => {
     ['dark', darkPalette],
   ])('%s: palette keys become the palette colours, other values stay', (_n, theme) => {
     const out = themedStyles(styles, theme);
-    expect(out.box).toEqual({ backgroundColor: theme['background-basic-color-2'], borderColor: '#123456', padding: 4 });
+    expect(out.box).toEqual({
+      backgroundColor: theme['background-basic-color-2'],
+      borderColor: '#123456',
+      padding: 4,
+    });
     expect(out.label).toEqual({ color: '#C20000', fontWeight: 'bold' });
   });
 });

@@ -15,7 +15,9 @@ describe('Text', () => {
         <Text appearance="hint">hint</Text>
         <Text appearance="alternative">alt</Text>
         <Text status="danger">danger</Text>
-        <Text appearance="hint" status="success">both</Text>
+        <Text appearance="hint" status="success">
+          both
+        </Text>
         <Text status="control">control</Text>
       </>,
       theme,

@@ -7,7 +7,8 @@ import { useTheme } from './ApplicationProvider';
 import type { Status } from './types';
 import type { Palette } from '@/theme/palettes';
 
-export type TextCategory = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 's1' | 's2' | 'p1' | 'p2' | 'c1' | 'c2' | 'label';
+export type TextCategory =
+  'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 's1' | 's2' | 'p1' | 'p2' | 'c1' | 'c2' | 'label';
 export type TextAppearance = 'default' | 'alternative' | 'hint';
 
 export interface TextProps extends RNTextProps {
@@ -16,7 +17,10 @@ export interface TextProps extends RNTextProps {
   status?: Status;
 }
 
-export const textCategories: Record<TextCategory, Pick<TextStyle, 'fontSize' | 'fontWeight' | 'lineHeight'>> = {
+export const textCategories: Record<
+  TextCategory,
+  Pick<TextStyle, 'fontSize' | 'fontWeight' | 'lineHeight'>
+> = {
   h1: { fontSize: 36, fontWeight: '800', lineHeight: 48 },
   h2: { fontSize: 32, fontWeight: '800', lineHeight: 40 },
   h3: { fontSize: 30, fontWeight: '800', lineHeight: 40 },
@@ -32,14 +36,29 @@ export const textCategories: Record<TextCategory, Pick<TextStyle, 'fontSize' | '
   label: { fontSize: 12, fontWeight: '800', lineHeight: 16 },
 };
 
-export function textColor(theme: Palette, appearance: TextAppearance = 'default', status?: Status): string {
+export function textColor(
+  theme: Palette,
+  appearance: TextAppearance = 'default',
+  status?: Status,
+): string {
   if (status && status !== 'basic') return theme[`text-${status}-color`];
   if (appearance === 'hint') return theme['text-hint-color'];
   if (appearance === 'alternative') return theme['text-alternate-color'];
   return theme['text-basic-color'];
 }
 
-export function Text({ category = 'p1', appearance = 'default', status, style, ...rest }: TextProps) {
+export function Text({
+  category = 'p1',
+  appearance = 'default',
+  status,
+  style,
+  ...rest
+}: TextProps) {
   const theme = useTheme();
-  return <RNText {...rest} style={[textCategories[category], { color: textColor(theme, appearance, status) }, style]} />;
+  return (
+    <RNText
+      {...rest}
+      style={[textCategories[category], { color: textColor(theme, appearance, status) }, style]}
+    />
+  );
 }

@@ -16,7 +16,16 @@ export interface ToggleProps {
   testID?: string;
 }
 
-export function Toggle({ checked, onChange, children, status = 'primary', disabled, style, accessibilityLabel, testID }: ToggleProps) {
+export function Toggle({
+  checked,
+  onChange,
+  children,
+  status = 'primary',
+  disabled,
+  style,
+  accessibilityLabel,
+  testID,
+}: ToggleProps) {
   const theme = useTheme();
   const on = status === 'basic' ? 'primary' : status;
   const track = disabled
@@ -43,11 +52,23 @@ export function Toggle({ checked, onChange, children, status = 'primary', disabl
       hitSlop={6}
       style={[styles.row, style]}
     >
-      <View style={[styles.track, { backgroundColor: track, borderColor: border, alignItems: checked ? 'flex-end' : 'flex-start' }]}>
+      <View
+        style={[
+          styles.track,
+          {
+            backgroundColor: track,
+            borderColor: border,
+            alignItems: checked ? 'flex-end' : 'flex-start',
+          },
+        ]}
+      >
         <View style={[styles.thumb, { backgroundColor: theme['background-basic-color-1'] }]} />
       </View>
       {children ? (
-        <Text category="s2" style={[styles.text, disabled && { color: theme['text-disabled-color'] }]}>
+        <Text
+          category="s2"
+          style={[styles.text, disabled && { color: theme['text-disabled-color'] }]}
+        >
           {children}
         </Text>
       ) : null}
@@ -58,7 +79,14 @@ export function Toggle({ checked, onChange, children, status = 'primary', disabl
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { marginHorizontal: 12 },
-  track: { width: 52, height: 32, borderRadius: 16, borderWidth: 1, justifyContent: 'center', paddingHorizontal: 1 },
+  track: {
+    width: 52,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 1,
+  },
   thumb: {
     width: 28,
     height: 28,

@@ -14,13 +14,24 @@ describe('TopNavigation', () => {
       <TopNavigation
         title="Cashback"
         subtitle="Rede Postara"
-        accessoryLeft={<Button appearance="ghost" accessibilityLabel="Voltar" onPress={back} accessoryLeft={(p) => <Icon {...p} name="arrow-left" />} />}
+        accessoryLeft={
+          <Button
+            appearance="ghost"
+            accessibilityLabel="Voltar"
+            onPress={back}
+            accessoryLeft={(p) => <Icon {...p} name="arrow-left" />}
+          />
+        }
         accessoryRight={() => <Icon testID="right" name="dots-vertical" />}
       />,
       theme,
     );
-    expect(StyleSheet.flatten(screen.getByText('Cashback').props.style).color).toBe(theme['text-basic-color']);
-    expect(StyleSheet.flatten(screen.getByText('Rede Postara').props.style).color).toBe(theme['text-hint-color']);
+    expect(StyleSheet.flatten(screen.getByText('Cashback').props.style).color).toBe(
+      theme['text-basic-color'],
+    );
+    expect(StyleSheet.flatten(screen.getByText('Rede Postara').props.style).color).toBe(
+      theme['text-hint-color'],
+    );
     expect(screen.getByTestId('right')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(back).toHaveBeenCalled();
@@ -28,9 +39,16 @@ describe('TopNavigation', () => {
 
   it('takes element titles and a transparent style as given', () => {
     renderThemed(
-      <TopNavigation testID="bar" alignment="center" style={{ backgroundColor: 'transparent' }} title={(p) => <Icon {...p} testID="logo" name="gas-station" />} />,
+      <TopNavigation
+        testID="bar"
+        alignment="center"
+        style={{ backgroundColor: 'transparent' }}
+        title={(p) => <Icon {...p} testID="logo" name="gas-station" />}
+      />,
     );
     expect(screen.getByTestId('logo')).toBeOnTheScreen();
-    expect(StyleSheet.flatten(screen.getByTestId('bar').props.style).backgroundColor).toBe('transparent');
+    expect(StyleSheet.flatten(screen.getByTestId('bar').props.style).backgroundColor).toBe(
+      'transparent',
+    );
   });
 });

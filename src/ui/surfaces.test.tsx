@@ -21,7 +21,10 @@ describe.each(themes)('%s surfaces', (_n, theme) => {
     );
     expect(style('l1').backgroundColor).toBe(theme['background-basic-color-1']);
     expect(style('l2').backgroundColor).toBe(theme['background-basic-color-2']);
-    expect(style('l4')).toMatchObject({ backgroundColor: theme['background-basic-color-4'], flex: 1 });
+    expect(style('l4')).toMatchObject({
+      backgroundColor: theme['background-basic-color-4'],
+      flex: 1,
+    });
   });
 
   it('Spinner takes the colour of its status; Divider is a themed line', () => {
@@ -35,6 +38,9 @@ describe.each(themes)('%s surfaces', (_n, theme) => {
     );
     expect(screen.getByTestId('s1').props.color).toBe(theme['color-primary-500']);
     expect(screen.getByTestId('s2').props.color).toBe(theme['color-basic-default']);
-    expect(style('d')).toMatchObject({ height: 1, backgroundColor: theme['background-basic-color-3'] });
+    expect(style('d')).toMatchObject({
+      height: 1,
+      backgroundColor: theme['background-basic-color-3'],
+    });
   });
 });
