@@ -1,12 +1,64 @@
-import { View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { StatusBar } from 'react-native';
 
-import { Text } from '@/ui';
+import { isMountedRef, navigationRef, useAuth } from '@/core/state';
+import { analytics } from '@/platform/analytics';
+import { SplashScreen } from '@/screens/splash/SplashScreen';
+import type { Palette } from '@/theme/palettes';
+import { useTheme } from '@/ui';
 
-// Placeholder until the navigation graph lands.
+import { focusedRouteName } from './focusedRoute';
+import { RootStack } from './RootStack';
+
+function logScreenView(state: NavigationState | undefined): void {
+  const name = focusedRouteName(state);
+  if (name === undefined) return;
+  void analytics.logScreenView({ screen_name: name, screen_class: name });
+}
+
+// Screens paint themselves; this keeps the navigators' own backgrounds in the palette too.
+function navigationTheme(theme: Palette): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme['color-primary-default'],
+      background: theme['background-basic-color-1'],
+      card: theme['background-basic-color-1'],
+      text: theme['text-basic-color'],
+      border: theme['background-basic-color-4'],
+    },
+  };
+}
+
+/** The splash screen while the stored login is restored, then the navigators. */
 export function NavigationRoot() {
+  const { loading } = useAuth();
+  const theme = useTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+
+  // The HTTP client's logout on a 401 navigates only while this is true.
+  useEffect(() => {
+    isMountedRef.current = true;
+    return () => {
+      isMountedRef.current = false;
+    };
+  }, []);
+
+  if (loading) return <SplashScreen />;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Postara</Text>
-    </View>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navTheme}
+      onStateChange={logScreenView}
+      // `Login` of the start stack must be reachable from the outer tabs too, whose own
+      // navigators do not have it: unresolved navigations are offered to child navigators.
+      navigationInChildEnabled
+    >
+      <StatusBar barStyle="light-content" backgroundColor={theme['color-header-default']} />
+      <RootStack />
+    </NavigationContainer>
   );
 }

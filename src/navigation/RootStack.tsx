@@ -1,0 +1,27 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { useAuth } from '@/core/state';
+
+import { AccountStack } from './AccountStack';
+import { AppTabs } from './AppTabs';
+import { slide } from './options';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/**
+ * Exactly one route, chosen by the user: logging in or out replaces the whole content,
+ * so the app tabs open at their first tab and the account flow at `Login`.
+ */
+export function RootStack() {
+  const { user } = useAuth();
+  return (
+    <Stack.Navigator screenOptions={{ ...slide, headerShown: false, title: '' }}>
+      {user ? (
+        <Stack.Screen name="App" component={AppTabs} />
+      ) : (
+        <Stack.Screen name="Auth" component={AccountStack} />
+      )}
+    </Stack.Navigator>
+  );
+}
