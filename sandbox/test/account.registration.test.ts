@@ -159,6 +159,28 @@ describe('confirmation by e-mail', () => {
     expect(late.body.errors).toEqual(['Código de verificação expirado. Solicite um novo código.']);
   });
 
+  it('voids the code after five wrong tries', async () => {
+    const { verificationCode } = (await register()).body.data;
+    const confirm = (code: string) =>
+      server.api(
+        'PUT',
+        `Account/ConfirmarUsuario?email=${q('maria@exemplo.com.br')}&verificationCode=${code}`,
+      );
+    const wrong = verificationCode === '12345' ? '54321' : '12345';
+    for (let i = 0; i < 4; i++) {
+      expect((await confirm(wrong)).body.errors).toEqual(['Código de verificação inválido.']);
+    }
+    expect((await confirm(wrong)).body.errors).toEqual([
+      'Muitas tentativas com código incorreto. Solicite um novo código.',
+    ]);
+    expect((await confirm(verificationCode)).status).toBe(400);
+    const resend = await server.api(
+      'POST',
+      `Account/ReenviarEmailConfirmacao?email=${q('maria@exemplo.com.br')}`,
+    );
+    expect((await confirm(resend.body.data.verificationCode)).status).toBe(200);
+  });
+
   it('a resent e-mail carries a new code that replaces the old one', async () => {
     const first = (await register()).body.data.verificationCode;
     server.clock.now += 14 * 60_000;

@@ -42,6 +42,7 @@ const MSG = {
   confirmacaoVazia: 'Informe o e-mail e o código de verificação.',
   codigoInvalido: 'Código de verificação inválido.',
   codigoExpirado: 'Código de verificação expirado. Solicite um novo código.',
+  codigoEsgotado: 'Muitas tentativas com código incorreto. Solicite um novo código.',
   celularInvalido: 'Número de celular inválido.',
   smsIndisponivel: 'A confirmação por SMS não está disponível para este cadastro.',
   senhaVazia: 'Informe a senha.',
@@ -208,6 +209,7 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     const check = checkConfirmationCode(ctx, user.id, code);
     if (check === 'wrong') return fail(reply, 400, [MSG.codigoInvalido]);
     if (check === 'expired') return fail(reply, 400, [MSG.codigoExpirado]);
+    if (check === 'exhausted') return fail(reply, 400, [MSG.codigoEsgotado]);
     db.transaction(() => {
       db.prepare('UPDATE users SET confirmado = 1 WHERE id = ?').run(user.id);
       dropCodes(ctx, user.id, 'confirmacao');

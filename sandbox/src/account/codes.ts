@@ -10,13 +10,17 @@ export function newConfirmationCode(ctx: AccountContext, userId: number): string
   ctx.db
     .prepare(
       `INSERT INTO codigos (user_id, finalidade, valor, expira_em) VALUES (?, 'confirmacao', ?, ?)
-       ON CONFLICT (user_id, finalidade) DO UPDATE SET valor = excluded.valor, expira_em = excluded.expira_em`,
+       ON CONFLICT (user_id, finalidade) DO UPDATE SET valor = excluded.valor, expira_em = excluded.expira_em,
+         tentativas = 0`,
     )
     .run(userId, code, ctx.settings.now() + ctx.settings.codeTtlMs);
   return code;
 }
 
-export type CodeCheck = 'ok' | 'wrong' | 'expired';
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'exhausted';
+
+// Five wrong tries void the code, so five digits cannot be guessed by trying them all.
+export const MAX_CODE_ATTEMPTS = 5;
 
 export function checkConfirmationCode(
   ctx: AccountContext,
@@ -25,10 +29,23 @@ export function checkConfirmationCode(
 ): CodeCheck {
   const row = ctx.db
     .prepare(
-      `SELECT valor, expira_em FROM codigos WHERE user_id = ? AND finalidade = 'confirmacao'`,
+      `SELECT valor, expira_em, tentativas FROM codigos
+       WHERE user_id = ? AND finalidade = 'confirmacao'`,
     )
-    .get(userId) as { valor: string; expira_em: number } | undefined;
-  if (!row || row.valor !== code.trim()) return 'wrong';
+    .get(userId) as { valor: string; expira_em: number; tentativas: number } | undefined;
+  if (!row) return 'wrong';
+  if (row.valor !== code.trim()) {
+    if (row.tentativas + 1 >= MAX_CODE_ATTEMPTS) {
+      dropCodes(ctx, userId, 'confirmacao');
+      return 'exhausted';
+    }
+    ctx.db
+      .prepare(
+        `UPDATE codigos SET tentativas = tentativas + 1 WHERE user_id = ? AND finalidade = 'confirmacao'`,
+      )
+      .run(userId);
+    return 'wrong';
+  }
   if (row.expira_em <= ctx.settings.now()) return 'expired';
   return 'ok';
 }

@@ -38,6 +38,7 @@ export function createAccountSchema(db: DB): void {
       finalidade TEXT NOT NULL,           -- 'confirmacao' | 'redefinicao'
       valor TEXT NOT NULL,                -- confirmation: the code; reset: sha-256 of the token
       expira_em INTEGER NOT NULL,
+      tentativas INTEGER NOT NULL DEFAULT 0,
       PRIMARY KEY (user_id, finalidade)
     );
     CREATE TABLE IF NOT EXISTS sms_enviados (
