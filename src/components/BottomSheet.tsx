@@ -1,0 +1,199 @@
+// Bottom sheet on React Native's Modal: slides up over a dimmed backdrop; its content is
+// created on every opening and discarded when it closes, so content that loads data
+// loads afresh each time. Closed by the handle, the header's close icon, the backdrop,
+// a downward swipe, or the system back button.
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { isNullOrEmpty } from '@/core/util';
+import { useTheme } from '@/ui';
+
+import { BottomSheetHeader } from './BottomSheetHeader';
+import { useNativeDriver } from './nativeDriver';
+import { defaultModalTopOffset } from './sheetDefaults';
+
+export interface BottomSheetHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface BottomSheetProps {
+  ref?: Ref<BottomSheetHandle>;
+  title?: string;
+  /** Space left free above the opened sheet (0 on Android, 80 on iOS by default). */
+  modalTopOffset?: number;
+  /** Hide the screen's navigation header while open (default true). */
+  changeHeader?: boolean;
+  /** The content, or a function given the handle (to close from inside). */
+  children?: ReactNode | ((sheet: BottomSheetHandle) => ReactNode);
+  style?: StyleProp<ViewStyle>;
+  onOpen?: () => void;
+  onClose?: () => void;
+}
+
+const OPEN_MS = 250;
+const CLOSE_MS = 200;
+
+export function BottomSheet({
+  ref,
+  title,
+  modalTopOffset = defaultModalTopOffset,
+  changeHeader = true,
+  children,
+  style,
+  onOpen,
+  onClose,
+}: BottomSheetProps) {
+  const theme = useTheme();
+  // Outside a navigator (tests, previews) there is no header to switch.
+  const navigation = useContext(NavigationContext);
+  const { height: windowHeight } = useWindowDimensions();
+  const sheetHeight = Math.max(0, windowHeight - modalTopOffset);
+
+  const [visible, setVisible] = useState(false);
+  // Open/closed as the handle sees it, ahead of the slide animations.
+  const openRef = useRef(false);
+  const [offset] = useState(() => new Animated.Value(windowHeight));
+
+  const setHeaderShown = useCallback(
+    (shown: boolean) => {
+      if (changeHeader) navigation?.setOptions({ headerShown: shown });
+    },
+    [changeHeader, navigation],
+  );
+
+  const open = useCallback(() => {
+    if (openRef.current) return;
+    openRef.current = true;
+    offset.stopAnimation();
+    offset.setValue(sheetHeight);
+    setHeaderShown(false);
+    setVisible(true);
+    Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver }).start();
+    onOpen?.();
+  }, [offset, sheetHeight, setHeaderShown, onOpen]);
+
+  const close = useCallback(() => {
+    if (!openRef.current) return;
+    openRef.current = false;
+    offset.stopAnimation();
+    Animated.timing(offset, { toValue: sheetHeight, duration: CLOSE_MS, useNativeDriver }).start(
+      () => {
+        // Reopened while sliding down: keep it.
+        if (openRef.current) return;
+        setVisible(false);
+        setHeaderShown(true);
+        onClose?.();
+      },
+    );
+  }, [offset, sheetHeight, setHeaderShown, onClose]);
+
+  const handle = useMemo<BottomSheetHandle>(() => ({ open, close }), [open, close]);
+  useImperativeHandle(ref, () => handle, [handle]);
+
+  const pan = useMemo(
+    () =>
+      // The responder calls these during gestures only, never while rendering.
+      // eslint-disable-next-line react-hooks/refs
+      PanResponder.create({
+        // Only clear downward drags; taps and scrolls inside the content stay with it.
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > Math.min(120, sheetHeight / 3) || g.vy > 1) close();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
+      }),
+    [offset, sheetHeight, close],
+  );
+
+  const backdropOpacity = offset.interpolate({
+    inputRange: [0, Math.max(1, sheetHeight)],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={close}
+    >
+      <View style={styles.root}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
+        >
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar painel"
+            testID="bottom-sheet-backdrop"
+            onPress={close}
+          />
+        </Animated.View>
+        <Animated.View
+          {...pan.panHandlers}
+          testID="bottom-sheet"
+          style={[
+            styles.sheet,
+            {
+              height: sheetHeight,
+              backgroundColor: theme['background-basic-color-2'],
+              transform: [{ translateY: offset }],
+            },
+            style,
+          ]}
+        >
+          {isNullOrEmpty(title) ? null : (
+            <BottomSheetHeader title={title as string} onClose={close} />
+          )}
+          <View style={styles.content}>
+            {visible
+              ? typeof children === 'function'
+                ? // The handle's methods run from the content's events, not while it renders.
+                  // eslint-disable-next-line react-hooks/refs
+                  children(handle)
+                : children
+              : null}
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+    elevation: 12,
+  },
+  content: { flex: 1 },
+});

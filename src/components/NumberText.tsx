@@ -1,0 +1,16 @@
+import { Text } from '@/ui';
+
+import type { MoneyTextProps } from './MoneyText';
+import { formatNumber } from './numberFormat';
+
+export type NumberTextProps = MoneyTextProps;
+
+/** A number in the Brazilian format without prefix: "12.345", or "1.234,5" with decimals. */
+export function NumberText({
+  valor,
+  decimalScale = 0,
+  fixedDecimalScale = true,
+  ...rest
+}: NumberTextProps) {
+  return <Text {...rest}>{formatNumber(valor, { decimalScale, fixedDecimalScale })}</Text>;
+}

@@ -1,0 +1,17 @@
+export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
+export { HeaderSafeArea, type HeaderSafeAreaProps } from './HeaderSafeArea';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { HeaderTopNavigation, type HeaderTopNavigationProps } from './HeaderTopNavigation';
+export { ShadowCard, type ShadowCardProps } from './ShadowCard';
+export { KeyboardAwareScroll } from './KeyboardAwareScroll';
+export { FormInput, type FormInputProps } from './FormInput';
+export { MoneyText, type MoneyTextProps } from './MoneyText';
+export { NumberText, type NumberTextProps } from './NumberText';
+export { formatNumber, type NumberFormatOptions } from './numberFormat';
+export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
+export { BottomSheetHeader, type BottomSheetHeaderProps } from './BottomSheetHeader';
+export { localeDate, dateService, minDate, maxDate } from './dateRange';
+export { CalendarIcon, MagnifyIcon, CloseIcon, type CloseIconProps } from './icons';
+export { FilterInput, type FilterInputProps } from './FilterInput';
+export { PagedView, type PagedViewHandle, type PagedViewProps, type PageInfo } from './PagedView';
+export { copyToClipboard } from './clipboard';

@@ -1,0 +1,2 @@
+// Space left free above an opened bottom sheet.
+export const defaultModalTopOffset = 0;
