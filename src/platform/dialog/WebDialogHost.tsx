@@ -33,12 +33,12 @@ function DialogCard({ record, onTop }: { record: DialogRecord; onTop: boolean })
       transparent
       animationType="fade"
       onRequestClose={onRequestClose}
-      role="alertdialog"
+      role="dialog"
       aria-modal
       aria-label={label}
       aria-describedby={record.message ? messageId : undefined}
       aria-hidden={!onTop}
-      accessible={onTop}
+      accessible
     >
       <View style={styles.backdrop}>
         <View

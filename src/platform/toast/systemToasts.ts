@@ -35,6 +35,11 @@ export function enqueueSystemToast(message: string, duration: SystemToastDuratio
   setTimeout(() => update(state.items.filter((i) => i.id !== item.id)), systemToastMs[duration]);
 }
 
+/** Removes every toast on screen at once. */
+export function dismissSystemToasts(): void {
+  update([]);
+}
+
 export function systemToastState(): SystemToastState {
   return state;
 }

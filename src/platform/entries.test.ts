@@ -1,0 +1,25 @@
+// The app imports `@/platform/<service>` and gets index.ts on the devices and
+// index.web.ts in the browser: both must offer the same names.
+const services = [
+  'log',
+  'dialog',
+  'toast',
+  'push',
+  'crash',
+  'analytics',
+  'biometrics',
+  'review',
+  'share',
+  'clipboard',
+  'linking',
+  'location',
+  'appState',
+  'device',
+];
+
+it.each(services)('%s: native and web entries export the same names', (service) => {
+  const native = Object.keys(require(`./${service}/index.ts`)).sort();
+  const web = Object.keys(require(`./${service}/index.web.ts`)).sort();
+  expect(web).toEqual(native);
+  expect(native).toContain(`set${service[0].toUpperCase()}${service.slice(1)}Implementation`);
+});

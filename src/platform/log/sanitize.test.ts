@@ -1,0 +1,125 @@
+import axios, { type AxiosError } from 'axios';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { log, resetLogImplementation, sanitize, setLogImplementation } from '.';
+import { createMemoryLog } from './memory';
+
+describe('sanitize', () => {
+  it.each([
+    ['token', { token: 'abc', nome: 'Ana' }, { nome: 'Ana' }],
+    [
+      'refreshToken and password',
+      { refreshToken: 'r', password: 'p', email: 'a@b.c' },
+      { email: 'a@b.c' },
+    ],
+    ['senha in any case', { Senha: '1', novaSenha: '2', codigo: 7 }, { codigo: 7 }],
+    [
+      'nested Authorization header',
+      { headers: { Authorization: 'Bearer x', GrupoEmp: 267 } },
+      { headers: { GrupoEmp: 267 } },
+    ],
+    [
+      'device token',
+      { dados: { email: 'a@b.c', deviceId: 'fcm-token' } },
+      { dados: { email: 'a@b.c' } },
+    ],
+    ['inside lists', [{ token: 't', id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+  ])('drops secrets by key name: %s', (_case, input, expected) => {
+    expect(sanitize(input)).toEqual(expected);
+  });
+
+  it('masks bearer values inside texts', () => {
+    expect(sanitize('sent Authorization: Bearer eyJhbGciOi.eyJzdWIi.sig to server')).toBe(
+      'sent Authorization: Bearer [redacted] to server',
+    );
+  });
+
+  it('cleans JSON texts such as crash attributes', () => {
+    const attribute = JSON.stringify({ email: 'a@b.c', deviceId: 'fcm', password: 'x' });
+    expect(JSON.parse(sanitize(attribute) as string)).toEqual({ email: 'a@b.c' });
+  });
+
+  it('summarises an axios-shaped error without its request', () => {
+    const error = {
+      isAxiosError: true,
+      message: 'Request failed',
+      config: { url: 'Usuario/GetVinculos?email=a@b.c', headers: { Authorization: 'Bearer t' } },
+      request: { _header: 'Authorization: Bearer t' },
+      response: { status: 400, data: { success: false, errors: ['Dados inválidos'] }, headers: {} },
+    };
+    expect(sanitize(error)).toEqual({
+      status: 400,
+      route: 'Usuario/GetVinculos',
+      errors: ['Dados inválidos'],
+    });
+    expect(sanitize({ context: 'login', error })).toEqual({
+      context: 'login',
+      error: { status: 400, route: 'Usuario/GetVinculos', errors: ['Dados inválidos'] },
+    });
+  });
+
+  it('keeps Error name and message, survives cycles and functions', () => {
+    const looped: Record<string, unknown> = { name: 'a', run: () => 1 };
+    looped.self = looped;
+    expect(sanitize(looped)).toEqual({ name: 'a', run: '[function]', self: '[circular]' });
+    expect(sanitize(new TypeError('bad value'))).toEqual({
+      name: 'TypeError',
+      message: 'bad value',
+    });
+  });
+});
+
+describe('log with a real axios failure', () => {
+  let server: Server;
+  let base: string;
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      res.writeHead(req.url?.startsWith('/fail') ? 400 : 500, {
+        'Content-Type': 'application/json',
+      });
+      res.end(JSON.stringify({ success: false, errors: ['Senha incorreta'], data: null }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterEach(resetLogImplementation);
+
+  it('writes status, route and errors, and never the bearer token', async () => {
+    const memory = createMemoryLog();
+    setLogImplementation(memory);
+    const error = await axios
+      .post(
+        `${base}fail/Account/Login?x=1`,
+        { email: 'a@b.c', password: 'segredo' },
+        {
+          headers: { Authorization: 'Bearer super-secret-token' },
+        },
+      )
+      .catch((e: AxiosError) => e);
+
+    log.error('Erro no login', error);
+
+    expect(memory.entries).toEqual([
+      {
+        level: 'error',
+        message: 'Erro no login',
+        details: { status: 400, route: `${base}fail/Account/Login`, errors: ['Senha incorreta'] },
+      },
+    ]);
+    const written = JSON.stringify(memory.entries);
+    expect(written).not.toContain('super-secret-token');
+    expect(written).not.toContain('segredo');
+  });
+
+  it('a failing sink never breaks the caller', () => {
+    setLogImplementation({
+      write() {
+        throw new Error('sink down');
+      },
+    });
+    expect(() => log.warn('still fine', { a: 1 })).not.toThrow();
+  });
+});
