@@ -18,8 +18,10 @@ const services = [
 ];
 
 it.each(services)('%s: native and web entries export the same names', (service) => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- each entry is loaded by its file name */
   const native = Object.keys(require(`./${service}/index.ts`)).sort();
   const web = Object.keys(require(`./${service}/index.web.ts`)).sort();
+  /* eslint-enable @typescript-eslint/no-require-imports */
   expect(web).toEqual(native);
   expect(native).toContain(`set${service[0].toUpperCase()}${service.slice(1)}Implementation`);
 });
