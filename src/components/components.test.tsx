@@ -24,6 +24,12 @@ import {
 const renderThemed = (ui: ReactElement) =>
   render(<ApplicationProvider theme={lightPalette}>{ui}</ApplicationProvider>);
 
+// Style of the outermost host element drawn.
+const rootStyle = () => {
+  const json = screen.toJSON();
+  return StyleSheet.flatten((Array.isArray(json) ? json[0] : json)?.props.style) as object;
+};
+
 const styleOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
 
@@ -139,8 +145,7 @@ describe('small containers', () => {
       </HeaderSafeArea>,
     );
     expect(screen.getByText('dentro')).toBeTruthy();
-    const root = screen.toJSON() as { props: { style: unknown } };
-    expect(StyleSheet.flatten(root.props.style as object)).toMatchObject({
+    expect(rootStyle()).toMatchObject({
       flex: 1,
       padding: 3,
       backgroundColor: lightPalette['color-header-default'],
@@ -167,9 +172,7 @@ describe('small containers', () => {
   it('LoadingIndicator centres a spinner in the space given', () => {
     renderThemed(<LoadingIndicator size="large" status="primary" />);
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    expect(
-      StyleSheet.flatten((screen.toJSON() as { props: { style: object } }).props.style),
-    ).toMatchObject({
+    expect(rootStyle()).toMatchObject({
       flex: 1,
       justifyContent: 'center',
       alignItems: 'center',
