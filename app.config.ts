@@ -8,6 +8,7 @@ const config: ExpoConfig = {
   slug: 'postara',
   version: pkg.version,
   orientation: 'portrait',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   scheme: 'postara',
   ios: {
@@ -24,7 +25,7 @@ const config: ExpoConfig = {
     permissions: ['USE_BIOMETRIC', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
     ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png', lang: 'pt-BR' },
   extra: {
     displayName: 'Postara',
   },
