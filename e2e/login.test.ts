@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, clearFaults, demoPassword, launch, openPhone, setFault } from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await clearFaults();
+});
+
+async function fillLogin(page: Page, email: string, password: string) {
+  await page.getByPlaceholder('E-mail').fill(email);
+  await page.getByPlaceholder('Senha').fill(password);
+}
+
+async function untickKeepConnected(page: Page) {
+  const box = page.getByRole('checkbox', { name: 'Manter conectado' });
+  if ((await box.getAttribute('aria-checked')) === 'true') await box.click();
+}
+
+// The app tabs open on the link screen; the customer has two pessoas to choose from.
+async function waitForAppTabs(page: Page) {
+  await page.getByText('Selecione a pessoa').first().waitFor({ timeout: 20000 });
+}
+
+describe('login', () => {
+  it('keeps the login across a reload when "Manter conectado" is ticked', async () => {
+    const { context, page, problems } = await openPhone(browser);
+    await page.goto(baseUrl);
+    await fillLogin(page, 'cliente@postara.example', demoPassword);
+    const box = page.getByRole('checkbox', { name: 'Manter conectado' });
+    assert.equal(await box.getAttribute('aria-checked'), 'true');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await waitForAppTabs(page);
+    // What is stored is not the plain login.
+    const stored = await page.evaluate(() => window.localStorage.getItem('@User'));
+    assert.ok(stored && !stored.includes('cliente@postara.example'), 'the stored login is encrypted');
+    await page.reload();
+    await waitForAppTabs(page);
+    // The web has no push token, so the diagnostic log reports it; nothing may throw.
+    assert.deepEqual(
+      problems.filter((p) => p.startsWith('pageerror')),
+      [],
+    );
+    await context.close();
+  });
+
+  it('asks for the login again after a reload when unticked', async () => {
+    const { context, page } = await openPhone(browser);
+    await page.goto(baseUrl);
+    await fillLogin(page, 'cliente@postara.example', demoPassword);
+    await untickKeepConnected(page);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await waitForAppTabs(page);
+    await page.reload();
+    await page.getByRole('button', { name: 'Entrar' }).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText('Selecione a pessoa').count(), 0);
+    await context.close();
+  });
+
+  it('shows the server message under "Alerta!" for a wrong password', async () => {
+    const { context, page } = await openPhone(browser);
+    await page.goto(baseUrl);
+    await fillLogin(page, 'autorizado@postara.example', 'senha-errada');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+    await dialog.getByText('Alerta!').waitFor({ timeout: 15000 });
+    const text = await dialog.innerText();
+    assert.match(text, /senha/i);
+    assert.equal(await page.getByText('Pergunta').count(), 0);
+    await context.close();
+  });
+
+  it('offers the support chat when the server fails, with the e-mail in lower case', async () => {
+    await setFault('Account/Login', 500);
+    const { context, page } = await openPhone(browser);
+    await page.goto(baseUrl);
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await fillLogin(page, '  Cliente@Postara.Example ', demoPassword);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+    await dialog.getByText('Pergunta').waitFor({ timeout: 15000 });
+    await dialog.getByRole('button', { name: 'SIM' }).click();
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0, null, {
+      timeout: 5000,
+    });
+    const [opened] = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const url = new URL(opened);
+    assert.match(url.hostname, /wa\.me|whatsapp/);
+    assert.equal(
+      url.searchParams.get('text'),
+      'Oi, estou tentando realizar o login no APP e o mesmo não está sendo concluído. E-mail: cliente@postara.example',
+    );
+    await context.close();
+  });
+});
