@@ -1,7 +1,8 @@
 // Alerts on the web, where Alert.alert does nothing: each open alert is a modal
 // dialog, later ones above earlier ones; only the top one is exposed to
-// assistive technology and takes input. Escape presses the cancel button (or the
-// only button).
+// assistive technology and takes input (react-native-web gives the active modal
+// role "dialog" and moves focus into it). No animation, so the role is there at
+// once. Escape presses the cancel button (or the only button).
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -31,7 +32,7 @@ function DialogCard({ record, onTop }: { record: DialogRecord; onTop: boolean })
     <Modal
       visible
       transparent
-      animationType="fade"
+      animationType="none"
       onRequestClose={onRequestClose}
       role="dialog"
       aria-modal
