@@ -161,7 +161,8 @@ describe('request', () => {
       { name: 'EscolhaTipoConfirmacaoRegistro', params: { email: 'maria@exemplo.com' } },
     ]);
     act(() => navigationRef.goBack());
-    await screen.findByText('Tela de login');
+    await waitFor(() => expect(screen.queryByText('SMS')).toBeNull());
+    expect(screen.getByText('Tela de login')).toBeTruthy();
     expect(stackRoutes().map((r) => r.name)).toEqual(['Login']);
   });
 

@@ -3,6 +3,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { settings } from '@/app/config';
 import { navigationRef } from '@/core/state';
@@ -62,7 +63,7 @@ export function renderAccountRoute<K extends RouteName>(name: K, params?: Accoun
 /** The routes of the stack, bottom first, with their parameters. */
 export function stackRoutes(): { name: string; params?: object }[] {
   const state = navigationRef.getRootState();
-  return state.routes.map((r) => (r.params ? { name: r.name, params: r.params } : { name: r.name }));
+  return (state?.routes ?? []).map((r) => (r.params ? { name: r.name, params: r.params } : { name: r.name }));
 }
 
 export function currentRouteName(): string | undefined {
@@ -106,6 +107,20 @@ export function systemToasts(): { message: string; duration: string }[] {
   return toastRecords.flatMap((t) =>
     t.kind === 'system' ? [{ message: t.message, duration: t.duration }] : [],
   );
+}
+
+/**
+ * Counts the focus requests the screen makes on a text input from now on. The test
+ * renderer's inputs never report being focused, so every request of a timer counts.
+ */
+export function focusCalls(input: ReactTestInstance): () => number {
+  let node: ReactTestInstance | null = input;
+  while (node && typeof (node.instance as { focus?: unknown } | null)?.focus !== 'function') {
+    node = node.parent;
+  }
+  if (!node) throw new Error('no focusable instance above this element');
+  const spy = jest.spyOn(node.instance as { focus: () => void }, 'focus');
+  return () => spy.mock.calls.length;
 }
 
 /** Requests that reached the server for a route (path after /account/api/). */
