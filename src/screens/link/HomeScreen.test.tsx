@@ -1,9 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/state';
 import { AppTabs } from '@/navigation/AppTabs';
+import { StartStack } from '@/navigation/StartStack';
 import { crash } from '@/platform/crash';
 import { ok, refused, type ScriptedServer } from '@/testing/scriptedServer';
 import { TestRoot } from '@/testing/TestRoot';
@@ -249,5 +250,48 @@ describe('HomeScreen link resolution', () => {
     expect(screen.queryByText('Cartão virtual')).toBeNull();
     expect(await screen.findByText('Não foi possível carregar.')).toBeTruthy();
     expect(screen.getByText('Cartão virtual')).toBeTruthy();
+  });
+
+  describe('inside the real start stack', () => {
+    const startRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+    function renderStartStack() {
+      return render(
+        <TestRoot user={usuario}>
+          <NavigationContainer ref={navigationRef}>
+            <StartStack />
+          </NavigationContainer>
+        </TestRoot>,
+      );
+    }
+
+    beforeEach(() => {
+      server.on('GET', 'Usuario/GetVinculos', ok({ vinculados: [link()], naoVinculados: [] }));
+    });
+
+    it('a single pessoa replaces the link screen with the main tabs', async () => {
+      server.on('GET', 'Postara/GetClientesAndAutorizados', ok([pessoas[1]]));
+      renderStartStack();
+
+      await waitFor(() => expect(startRoutes()).toEqual(['Painel']));
+      expect(screen.getByText('Meus dados')).toBeTruthy();
+      expect(screen.queryByText('Selecione a pessoa')).toBeNull();
+    });
+
+    it('a tapped pessoa opens the main tabs over the list, and going back shows the list again', async () => {
+      server.on('GET', 'Postara/GetClientesAndAutorizados', ok(pessoas));
+      renderStartStack();
+
+      expect(await screen.findByText('Selecione a pessoa')).toBeTruthy();
+      expect(screen.getByText('Rede Postara')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: /Rua A, 1/ }));
+      await waitFor(() => expect(startRoutes()).toEqual(['Home', 'Painel']));
+      expect(screen.getByText('Meus dados')).toBeTruthy();
+
+      act(() => navigationRef.dispatch(StackActions.pop()));
+      await waitFor(() => expect(startRoutes()).toEqual(['Home']));
+      expect(screen.getByRole('button', { name: /Ana Autorizada/ })).toBeTruthy();
+      expect(requestsTo('Postara/GetClientesAndAutorizados')).toHaveLength(1);
+    });
   });
 });
