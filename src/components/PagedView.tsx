@@ -117,7 +117,7 @@ export function PagedView({ ref, indicatorColor, onPageChange, children, style }
         testID="paged-view"
       >
         {pages.map((page, i) => (
-          <View key={i} style={{ width }}>
+          <View key={i} testID={`paged-view-page-${i}`} style={{ width }}>
             {page}
           </View>
         ))}

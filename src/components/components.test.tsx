@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
@@ -113,7 +113,7 @@ describe('money and number texts', () => {
 
 describe('HeaderTopNavigation', () => {
   const original = Dimensions.get('window');
-  afterEach(() => Dimensions.set({ window: original, screen: original }));
+  afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
 
   it.each([
     [320, 18, 10],
@@ -135,6 +135,20 @@ describe('HeaderTopNavigation', () => {
       });
     },
   );
+});
+
+describe('HeaderTopNavigation on a window that changes', () => {
+  const original = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
+
+  it('follows the window width', () => {
+    renderThemed(<HeaderTopNavigation title="Consumo" subtitle="Rede" />);
+    expect(styleOf('Consumo').fontSize).toBe(20);
+    const narrow = { ...original, width: 320 };
+    act(() => Dimensions.set({ window: narrow, screen: narrow }));
+    expect(styleOf('Consumo').fontSize).toBe(18);
+    expect(styleOf('Rede').fontSize).toBe(10);
+  });
 });
 
 describe('small containers', () => {
