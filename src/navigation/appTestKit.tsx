@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import type { ReactNode } from 'react';
 
 import { settings } from '@/app/config';
 import { navigationRef, useAuth, type User } from '@/core/state';
@@ -108,11 +109,12 @@ export function AuthProbe() {
 }
 
 /** The navigation root as the app composes it, with the stores seeded. */
-export function renderApp(seed: StoreSeed = {}) {
+export function renderApp(seed: StoreSeed = {}, beside?: ReactNode) {
   return render(
     <TestRoot {...seed}>
       <NavigationRoot />
       <AuthProbe />
+      {beside}
     </TestRoot>,
   );
 }
