@@ -65,7 +65,10 @@ export function ConfirmacaoRegistroSMSScreen({ navigation, route }: Props) {
             onChangeText={setCodigo}
             style={styles.input}
           />
-          <Button onPress={() => void confirmar(email, codigo, codigoEsperado)} style={styles.button}>
+          <Button
+            onPress={() => void confirmar(email, codigo, codigoEsperado)}
+            style={styles.button}
+          >
             Confirmar
           </Button>
           <Button appearance="outline" onPress={() => void reenviar()} style={styles.button}>

@@ -67,7 +67,10 @@ it('shows a server message (400) as "Alerta!" and stays', async () => {
   renderAccountRoute('ConfirmacaoRegistro', { email, verificationCode: 48213 });
   confirmWith('48213');
   await waitFor(() => expect(openDialogs()).toHaveLength(1));
-  expect(openDialogs()[0]).toMatchObject({ title: 'Alerta!', message: 'Código de verificação expirado.' });
+  expect(openDialogs()[0]).toMatchObject({
+    title: 'Alerta!',
+    message: 'Código de verificação expirado.',
+  });
   expect(systemToasts()).toEqual([]);
   expect(stackRoutes().map((r) => r.name)).toEqual(['ConfirmacaoRegistro']);
 });
@@ -85,7 +88,9 @@ it.each<[string, () => void]>([
   arrange();
   renderAccountRoute('ConfirmacaoRegistro', { email, verificationCode: 48213 });
   confirmWith('48213');
-  await waitFor(() => expect(env.log.entries.some((e) => e.message === 'Falha ao confirmar o cadastro')).toBe(true));
+  await waitFor(() =>
+    expect(env.log.entries.some((e) => e.message === 'Falha ao confirmar o cadastro')).toBe(true),
+  );
   expect(openDialogs()).toEqual([]);
   expect(systemToasts()).toEqual([]);
 

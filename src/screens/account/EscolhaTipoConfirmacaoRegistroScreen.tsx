@@ -23,6 +23,7 @@ function CardTitle({ icon, title }: { icon: IconName; title: string }) {
   );
 }
 
+// The cards hold no controls of their own, so each card is the button.
 export function EscolhaTipoConfirmacaoRegistroScreen({ navigation, route }: Props) {
   const { email } = route.params;
   const { busy, enviar } = useEnviarEmailConfirmacao(navigation);
@@ -31,7 +32,13 @@ export function EscolhaTipoConfirmacaoRegistroScreen({ navigation, route }: Prop
     <Layout level="1" style={[styles.root, busy && styles.busy]}>
       <KeyboardAwareScroll keyboardShouldPersistTaps="handled">
         <View style={styles.content}>
-          <Card accessibilityLabel="E-mail" onPress={() => void enviar(email)} style={styles.card}>
+          <Card
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel="E-mail"
+            onPress={() => void enviar(email)}
+            style={styles.card}
+          >
             <CardTitle icon="email-outline" title="E-mail" />
             <Divider style={styles.divider} />
             <Text>
@@ -41,13 +48,17 @@ export function EscolhaTipoConfirmacaoRegistroScreen({ navigation, route }: Prop
             {busy ? <LoadingIndicator status="primary" style={styles.spinner} /> : null}
           </Card>
           <Card
+            role="button"
+            accessibilityRole="button"
             accessibilityLabel="SMS"
             onPress={() => navigation.navigate('EnviarCodigoConfirmacaoSMS', { email })}
             style={styles.card}
           >
             <CardTitle icon="message-outline" title="SMS" />
             <Divider style={styles.divider} />
-            <Text>Será solicitado um número de celular para receber o código de verificação por SMS.</Text>
+            <Text>
+              Será solicitado um número de celular para receber o código de verificação por SMS.
+            </Text>
           </Card>
         </View>
       </KeyboardAwareScroll>

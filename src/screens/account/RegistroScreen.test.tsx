@@ -71,7 +71,11 @@ describe('validation', () => {
   });
 
   it.each<[string, Partial<Record<Field, string>>, string[]]>([
-    ['a malformed e-mail', { 'E-mail': 'maria@', 'Confirmação de e-mail': 'maria@' }, ['E-mail inválido', 'E-mail inválido']],
+    [
+      'a malformed e-mail',
+      { 'E-mail': 'maria@', 'Confirmação de e-mail': 'maria@' },
+      ['E-mail inválido', 'E-mail inválido'],
+    ],
     [
       'a confirmation differing only in capitals',
       { 'Confirmação de e-mail': 'Maria@Exemplo.com' },
@@ -97,7 +101,9 @@ describe('validation', () => {
     submit();
     await settle();
     const [first] = messages;
-    expect(await screen.findAllByText(first)).toHaveLength(messages.filter((m) => m === first).length);
+    expect(await screen.findAllByText(first)).toHaveLength(
+      messages.filter((m) => m === first).length,
+    );
     expect(requestsTo(env.server, 'Account/Register')).toHaveLength(0);
   });
 
@@ -155,7 +161,9 @@ describe('request', () => {
     renderAccountRoute('Registro');
     fill({});
     submit();
-    await screen.findByText('Será solicitado um número de celular para receber o código de verificação por SMS.');
+    await screen.findByText(
+      'Será solicitado um número de celular para receber o código de verificação por SMS.',
+    );
     expect(stackRoutes()).toEqual([
       { name: 'Login' },
       { name: 'EscolhaTipoConfirmacaoRegistro', params: { email: 'maria@exemplo.com' } },
@@ -174,7 +182,10 @@ describe('request', () => {
     await screen.findByPlaceholderText('Código de verificação');
     expect(stackRoutes()).toEqual([
       { name: 'Login' },
-      { name: 'ConfirmacaoRegistro', params: { email: 'maria@exemplo.com', verificationCode: 48213 } },
+      {
+        name: 'ConfirmacaoRegistro',
+        params: { email: 'maria@exemplo.com', verificationCode: 48213 },
+      },
     ]);
   });
 
@@ -234,7 +245,9 @@ describe('failures', () => {
     expect(openDialogs()[0]).toMatchObject({ title: 'Pergunta', message: pergunta });
     expect(openDialogs()[0].buttons.map((b) => b.text)).toEqual(['NÃO', 'SIM']);
     await waitFor(() => expect(crashErrors()).toEqual(['Erro no registro', 'Teste conexão OK']));
-    expect(env.server.requests.some((r) => r.method === 'HEAD' && r.path === '/account/')).toBe(true);
+    expect(env.server.requests.some((r) => r.method === 'HEAD' && r.path === '/account/')).toBe(
+      true,
+    );
 
     pressDialogButton('SIM');
     await waitFor(() => expect(env.linking.opened).toHaveLength(1));
@@ -254,7 +267,9 @@ describe('failures', () => {
       renderAccountRoute('Registro');
       fill({});
       submit();
-      await waitFor(() => expect(crashErrors()).toEqual(['Erro no registro', 'Teste conexão ERRO']));
+      await waitFor(() =>
+        expect(crashErrors()).toEqual(['Erro no registro', 'Teste conexão ERRO']),
+      );
     } finally {
       settings.accountWebRoot = webRoot;
     }
@@ -277,23 +292,28 @@ describe('failures', () => {
     expect(openDialogs()[0].message).toMatch(/^Não foi possível abrir o whatsapp\. Contato: \d+$/);
   });
 
-  it.each([400, 500])('keeps the passwords out of the crash attribute (status %i)', async (status) => {
-    env.server.on('POST', 'Account/Register', refused(['falhou'], status));
-    renderAccountRoute('Registro');
-    fill({ Senha: 'MinhaSenha9', 'Confirmação de senha': 'MinhaSenha9' });
-    submit();
-    await waitFor(() => expect(dadosAttribute()).toBeDefined());
-    expect(dadosAttribute()).toEqual({
-      email: 'maria@exemplo.com',
-      confirmacaoEmail: 'maria@exemplo.com',
-      nome: 'Maria Souza',
-      cpfCnpj: '52998224725',
-      validaSMS: true,
-    });
-    const everything = JSON.stringify(crash.records.map((r) => (r.kind === 'attribute' ? r.value : r.message)));
-    expect(everything).not.toContain('MinhaSenha9');
-    expect(JSON.stringify(env.log.entries)).not.toContain('MinhaSenha9');
-  });
+  it.each([400, 500])(
+    'keeps the passwords out of the crash attribute (status %i)',
+    async (status) => {
+      env.server.on('POST', 'Account/Register', refused(['falhou'], status));
+      renderAccountRoute('Registro');
+      fill({ Senha: 'MinhaSenha9', 'Confirmação de senha': 'MinhaSenha9' });
+      submit();
+      await waitFor(() => expect(dadosAttribute()).toBeDefined());
+      expect(dadosAttribute()).toEqual({
+        email: 'maria@exemplo.com',
+        confirmacaoEmail: 'maria@exemplo.com',
+        nome: 'Maria Souza',
+        cpfCnpj: '52998224725',
+        validaSMS: true,
+      });
+      const everything = JSON.stringify(
+        crash.records.map((r) => (r.kind === 'attribute' ? r.value : r.message)),
+      );
+      expect(everything).not.toContain('MinhaSenha9');
+      expect(JSON.stringify(env.log.entries)).not.toContain('MinhaSenha9');
+    },
+  );
 
   it('a validation failure reports nothing', async () => {
     renderAccountRoute('Registro');

@@ -104,7 +104,8 @@ export function RegistroScreen({ navigation }: Props) {
     Keyboard.dismiss();
     form.clearErrors();
     // Known once the form is valid; kept for the crash report without the passwords.
-    let dados: Omit<RegistroForm, 'senha' | 'confirmacaoSenha'> & { validaSMS: boolean } | undefined;
+    let dados:
+      (Omit<RegistroForm, 'senha' | 'confirmacaoSenha'> & { validaSMS: boolean }) | undefined;
     try {
       const values = form.getValues();
       await registroSchema.validate(values, { abortEarly: false });
@@ -127,7 +128,10 @@ export function RegistroScreen({ navigation }: Props) {
       const { data } = await apiClient.post<RegistroResposta>(routes.Register, body);
       setBusy(false);
       if (data.possuiAutenticacaoSMS === true) {
-        resetToLogin(navigation, { name: 'EscolhaTipoConfirmacaoRegistro', params: { email: data.email } });
+        resetToLogin(navigation, {
+          name: 'EscolhaTipoConfirmacaoRegistro',
+          params: { email: data.email },
+        });
       } else {
         resetToLogin(navigation, {
           name: 'ConfirmacaoRegistro',
@@ -183,7 +187,13 @@ export function RegistroScreen({ navigation }: Props) {
             contextMenuHidden
             style={styles.input}
           />
-          <FormInput name="nome" control={control} placeholder="Nome" maxLength={100} style={styles.input} />
+          <FormInput
+            name="nome"
+            control={control}
+            placeholder="Nome"
+            maxLength={100}
+            style={styles.input}
+          />
           <FormInput
             name="cpfCnpj"
             control={control}

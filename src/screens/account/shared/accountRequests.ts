@@ -27,7 +27,10 @@ export async function reenviarEmailConfirmacao(email: string): Promise<CodigoEnv
 
 export async function enviarSmsConfirmacao(email: string, celular: string): Promise<SmsEnviado> {
   setGrupoEmpHeader();
-  const { data } = await apiClient.post<SmsEnviado>(routes.EnviarSMSConfirmacao, { email, celular });
+  const { data } = await apiClient.post<SmsEnviado>(routes.EnviarSMSConfirmacao, {
+    email,
+    celular,
+  });
   return data;
 }
 

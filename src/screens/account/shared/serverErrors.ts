@@ -16,5 +16,8 @@ export function failureStatus(error: unknown): number | undefined {
 /** What goes to the diagnostic log about a failed request: its status and messages only. */
 export function failureSummary(error: unknown): { status?: number; errors?: unknown } {
   if (!isApiFailure(error)) return { errors: error instanceof Error ? error.message : undefined };
-  return { status: error.status, errors: (error.data as { errors?: unknown } | null | undefined)?.errors };
+  return {
+    status: error.status,
+    errors: (error.data as { errors?: unknown } | null | undefined)?.errors,
+  };
 }

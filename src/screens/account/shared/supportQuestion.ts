@@ -16,7 +16,9 @@ export function reportConnectivityProbe(): void {
 
 /** WhatsApp click-to-chat address of the support number with a ready message. */
 export function supportChatUrl(message: string): string {
-  return withQuery(`https://wa.me/${encodeURIComponent(appConfig.celularSuporte)}`, { text: message });
+  return withQuery(`https://wa.me/${encodeURIComponent(appConfig.celularSuporte)}`, {
+    text: message,
+  });
 }
 
 export async function openSupportChat(message: string): Promise<void> {

@@ -52,7 +52,10 @@ const accountScreens: Record<RouteName, ComponentType<never>> = {
  * Renders the account route `name` first in a real stack that also holds every other
  * account route, so resets and navigations land on real screens.
  */
-export function renderAccountRoute<K extends RouteName>(name: K, params?: AccountStackParamList[K]) {
+export function renderAccountRoute<K extends RouteName>(
+  name: K,
+  params?: AccountStackParamList[K],
+) {
   const routes: Record<string, ComponentType<object>> = {};
   for (const [route, component] of Object.entries(accountScreens)) {
     if (route !== name) routes[route] = component as ComponentType<object>;
@@ -63,7 +66,9 @@ export function renderAccountRoute<K extends RouteName>(name: K, params?: Accoun
 /** The routes of the stack, bottom first, with their parameters. */
 export function stackRoutes(): { name: string; params?: object }[] {
   const state = navigationRef.getRootState();
-  return (state?.routes ?? []).map((r) => (r.params ? { name: r.name, params: r.params } : { name: r.name }));
+  return (state?.routes ?? []).map((r) =>
+    r.params ? { name: r.name, params: r.params } : { name: r.name },
+  );
 }
 
 export function currentRouteName(): string | undefined {

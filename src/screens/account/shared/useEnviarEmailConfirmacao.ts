@@ -21,7 +21,10 @@ export function useEnviarEmailConfirmacao(navigation: AccountNavigation) {
       try {
         const { verificationCode } = await reenviarEmailConfirmacao(email);
         setBusy(false);
-        resetToLogin(navigation, { name: 'ConfirmacaoRegistro', params: { email, verificationCode } });
+        resetToLogin(navigation, {
+          name: 'ConfirmacaoRegistro',
+          params: { email, verificationCode },
+        });
       } catch (error) {
         setBusy(false);
         log.warn('Falha ao enviar o e-mail de confirmação', failureSummary(error));
