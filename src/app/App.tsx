@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FetchCacheProvider } from '@/core/api';
@@ -11,6 +10,7 @@ import { InAppToastHost } from '@/platform/toast';
 import { ChangeThemeProvider, useChangeTheme } from '@/theme/ChangeThemeContext';
 import { ApplicationProvider } from '@/ui';
 
+import { GestureRoot } from './GestureRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { restoreThemeChoice } from './themeRestore';
 
@@ -41,7 +41,7 @@ export function RootComposition() {
 
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <RootErrorBoundary>
           <FetchCacheProvider>
@@ -51,7 +51,7 @@ export function App() {
           </FetchCacheProvider>
         </RootErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,7 +2,9 @@
 // brand families, then the app's own keys; references ("$color-basic-300") are
 // resolved after layering so a brand override reaches every key that points at it,
 // and every value a component or screen reads is a concrete colour.
-import { dark as evaDark, light as evaLight } from '@eva-design/eva';
+// Only the theme data: the package's index also pulls in its 300 KB component mapping.
+import evaDark from '@eva-design/eva/themes/dark.json';
+import evaLight from '@eva-design/eva/themes/light.json';
 
 export type Palette = Record<string, string>;
 

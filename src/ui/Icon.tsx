@@ -1,11 +1,20 @@
 // Material Design icon. When used as an accessory it also understands Eva's icon
 // style (tintColor, width, height), so `(props) => <Icon {...props} name="eye" />` works.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTheme } from './ApplicationProvider';
+import { iconGlyphs } from './iconGlyphs';
 import type { AccessoryStyle } from './types';
+
+// Same font and family name as the library's MaterialCommunityIcons, but only the glyphs the
+// app draws: the full map alone is 200 KB of bundle.
+const MaterialCommunityIcons = createIconSet(
+  iconGlyphs,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
 
 // Start loading the glyph font as soon as the toolkit is imported, so icons are
 // ready (and never re-render from blank) by the time the first screen draws.
@@ -15,7 +24,7 @@ try {
   // No asset for the font here (some test environments); each icon loads it on mount instead.
 }
 
-export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type IconName = keyof typeof iconGlyphs;
 
 export interface IconProps extends Omit<
   React.ComponentProps<typeof MaterialCommunityIcons>,

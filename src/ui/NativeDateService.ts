@@ -1,6 +1,10 @@
 // Date service for the calendar: locale names, first weekday and text formats.
 // Works on local calendar days; times of day are ignored in comparisons.
-import { addMonths, getDaysInMonth, isSameDay, startOfDay, startOfMonth } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 export interface DateServiceI18n {
   dayNames: { short: string[]; long: string[] };
