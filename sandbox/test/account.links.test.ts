@@ -4,10 +4,14 @@ import { startServer, type TestServer } from './accountHelpers';
 
 let server: TestServer<any>;
 
-beforeEach(async () => {
-  server = await startServer<any>();
-});
-afterEach(() => server.close());
+// A fresh server per test where the tests change data; one per block where they only read.
+function serverPer(scope: 'each' | 'all') {
+  const [before, after] = scope === 'each' ? [beforeEach, afterEach] : [beforeAll, afterAll];
+  before(async () => {
+    server = await startServer<any>();
+  });
+  after(() => server.close());
+}
 
 const vinculos = async (email: string) => {
   const answer = await server.api('GET', 'Usuario/GetVinculos', {
@@ -18,6 +22,8 @@ const vinculos = async (email: string) => {
 };
 
 describe('Usuario/GetVinculos', () => {
+  serverPer('all');
+
   it('lists a confirmed link with the absolute company address of this server', async () => {
     const { vinculados, naoVinculados } = await vinculos('cliente@postara.example');
     expect(vinculados).toEqual([
@@ -85,6 +91,8 @@ describe('Usuario/GetVinculos', () => {
 });
 
 describe('Usuario/Credenciar', () => {
+  serverPer('each');
+
   it('answers the bare text "cadastrar" when the group has no customer record and registration is allowed', async () => {
     const token = await server.login('novo@postara.example');
     const response = await fetch(`${server.base}/account/api/Usuario/Credenciar`, {
@@ -99,6 +107,38 @@ describe('Usuario/Credenciar', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain('application/json');
     expect(await response.json()).toBe('cadastrar');
+  });
+
+  it('after the company registration that followed "cadastrar", the link to the group is confirmed', async () => {
+    const token = await server.login('novo@postara.example');
+    const credenciar = () =>
+      server.api('POST', 'Usuario/Credenciar', {
+        token,
+        body: { grupoEmpId: 267, permiteCadastro: true },
+      });
+    expect((await credenciar()).body).toBe('cadastrar');
+    const cadastro = await server.call('POST', '/company/267/Postara/CadastrarCliente', {
+      token,
+      body: {
+        cep: '90010000',
+        endereco: 'Rua dos Andradas',
+        numero: '100',
+        bairro: 'Centro Histórico',
+        cidade: 'Porto Alegre',
+        uf: 'RS',
+        celular: '51999998888',
+        telefone: '',
+        placa: '',
+        cd_Indicacao: '',
+        dataNascimento: '1990-05-01',
+      },
+    });
+    expect(cadastro.status).toBe(200);
+    const link = (await vinculos('novo@postara.example')).vinculados.find(
+      (v) => v.grupoEmpId === 267,
+    );
+    expect(link).toMatchObject({ confirmado: true, host: `${server.base}/company/267/` });
+    expect((await credenciar()).body.data.confirmado).toBe(true);
   });
 
   it('without permission to register, creates the link confirmed at once and answers it', async () => {
@@ -151,6 +191,8 @@ describe('Usuario/Credenciar', () => {
 });
 
 describe('dev/confirm-link', () => {
+  serverPer('each');
+
   it('confirms the pending link to 267, which then lists as confirmed without its messages', async () => {
     const answer = await server.call(
       'POST',
@@ -173,6 +215,8 @@ describe('dev/confirm-link', () => {
 });
 
 describe('Usuario/AtualizarTokenDispositivo', () => {
+  serverPer('all');
+
   it('stores the device token per account and group, the group given as text', async () => {
     const token = await server.login('cliente@postara.example');
     for (const deviceId of ['primeiro', 'segundo']) {
@@ -199,6 +243,8 @@ describe('Usuario/AtualizarTokenDispositivo', () => {
 });
 
 describe('Notificacao/GetNotificacoes', () => {
+  serverPer('all');
+
   it('lists the notifications of the group named by GrupoEmp, newest first', async () => {
     const token = await server.login('cliente@postara.example');
     const answer = await server.api('GET', 'Notificacao/GetNotificacoes', {
@@ -239,6 +285,8 @@ describe('Notificacao/GetNotificacoes', () => {
 });
 
 describe('cep/', () => {
+  serverPer('all');
+
   it.each([
     [
       '90010000',

@@ -3,12 +3,18 @@ import { startServer, type TestServer } from './accountHelpers';
 
 let server: TestServer<any>;
 
-beforeEach(async () => {
-  server = await startServer<any>();
-});
-afterEach(() => server.close());
+// A fresh server per test where the tests change data; one per block where they only read.
+function serverPer(scope: 'each' | 'all') {
+  const [before, after] = scope === 'each' ? [beforeEach, afterEach] : [beforeAll, afterAll];
+  before(async () => {
+    server = await startServer<any>();
+  });
+  after(() => server.close());
+}
 
 describe('Account/Login', () => {
+  serverPer('each');
+
   it('answers the user payload of a confirmed account, whose token opens the account routes', async () => {
     const answer = await server.api('POST', 'Account/Login', {
       body: { email: 'cliente@postara.example', password: 'demo1234', deviceId: 'device-1' },
@@ -123,6 +129,8 @@ describe('Account/Login', () => {
 });
 
 describe('bearer token', () => {
+  serverPer('all');
+
   const authenticated: [string, string, unknown][] = [
     ['POST', 'Usuario/AtualizarTokenDispositivo', { grupoEmpId: '267', deviceId: 'x' }],
     ['GET', 'Usuario/GetVinculos', undefined],
