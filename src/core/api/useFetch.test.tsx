@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { Cache } from 'swr';
+import { SWRConfig, type Cache } from 'swr';
 
 import { settings } from '@/app/config';
 import { setLogImplementation } from '@/platform/log';
@@ -12,8 +12,13 @@ import { FetchCacheProvider, companyUrl, useFetch } from '.';
 let server: ScriptedServer;
 let cache: Cache;
 
+// No de-duplication window in tests: its clean-up timers would outlive the test file.
 function wrapper({ children }: { children: ReactNode }) {
-  return <FetchCacheProvider cache={cache}>{children}</FetchCacheProvider>;
+  return (
+    <SWRConfig value={{ dedupingInterval: 0 }}>
+      <FetchCacheProvider cache={cache}>{children}</FetchCacheProvider>
+    </SWRConfig>
+  );
 }
 
 const address = (route: string) => companyUrl(server.companyHost, route);

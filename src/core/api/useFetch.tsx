@@ -52,6 +52,8 @@ export function useFetch<T>(address: string | null): FetchResult<T> {
   const { data, error, isValidating, mutate } = useSWR<T, ApiFailure>(address, fetchData<T>, {
     shouldRetryOnError: false,
     revalidateOnFocus: false,
+    // No "loading slow" notice is used; this also spares a timer per request.
+    loadingTimeout: 0,
     // Runs before swr stores the error, so the failed key keeps its error and loses its data.
     onError: () => clearCache(cache),
   });
