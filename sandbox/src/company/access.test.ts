@@ -167,11 +167,12 @@ describe('company access', () => {
   });
 
   it('reads the pessoa headers in any letter case, and a card written as "null" as the customer', async () => {
-    for (const headers of [
+    const variants: Record<string, string>[] = [
       { CD_PESSOA: '1001', cd_cartao: 'null' },
       { cd_pessoa: ' 1001 ' },
       { Cd_Pessoa: '1001', Cd_Cartao: '' },
-    ]) {
+    ];
+    for (const headers of variants) {
       const answer = await server.call('GET', 'Pontuacao/GetPontuacao', {
         token: cliente,
         headers,

@@ -36,7 +36,8 @@ describe('cashback balance and savings', () => {
       pessoa,
     });
     const sum = (extrato.body.data as { pontos: number; pontosExtras: number }[]).reduce(
-      (s, m) => s + m.pontos + m.pontosExtras,
+      // extra cashback comes only with cashback earned, never with a redemption
+      (s, m) => s + m.pontos + (m.pontos >= 0 ? m.pontosExtras : 0),
       0,
     );
     expect(saldo.body.data.saldo).toBeGreaterThan(0);

@@ -11,6 +11,7 @@ import {
   registerRoute,
   type AccessStatements,
 } from './http';
+import { cashbackBalance } from './sales';
 import { brDate, formatCpfCnpj, isoDateTime, addDays, money } from './util';
 
 // Customer and autorizado records, their virtual cards, and the customer's data edit.
@@ -87,10 +88,7 @@ export function registerCustomerRoutes(app: FastifyInstance, st: AccessStatement
     `SELECT placa, descricao, quilometragem FROM placas
      WHERE grupo_emp_id = @g AND cd_pessoa = @p AND (@c IS NULL OR cd_cartao = @c) ORDER BY ordem`,
   );
-  const saldoStmt = db.prepare(
-    `SELECT COALESCE(SUM(pontos + pontos_extras), 0) AS saldo FROM pontuacao_movimentos
-     WHERE grupo_emp_id = @g AND cd_pessoa = @p AND (@c IS NULL OR cd_cartao = @c)`,
-  );
+  const saldoOf = cashbackBalance(db);
   const regrasStmt = db.prepare(
     'SELECT tipo, dados FROM regras_desconto WHERE grupo_emp_id = ? AND cd_pessoa = ? ORDER BY tipo, ordem',
   );
@@ -114,7 +112,7 @@ export function registerCustomerRoutes(app: FastifyInstance, st: AccessStatement
       const c = clienteStmt.get(g, cd) as ClienteRow | undefined;
       if (!c) throw badRequest(['Cliente não encontrado.']);
       const scope = { g, p: cd, c: null };
-      const { saldo } = saldoStmt.get(scope) as { saldo: number };
+      const saldo = saldoOf(scope);
       const credito = creditoStmt.get({ g, p: cd, today: isoDateTime(addDays(new Date(), 0)) }) as {
         comprometido: number;
         atraso: number;
@@ -149,7 +147,7 @@ export function registerCustomerRoutes(app: FastifyInstance, st: AccessStatement
         celular: c.celular,
         nome_Pais: c.nome_pais,
         bloqueadoCR: c.bloqueado_cr === 1,
-        pontuacaoInfo: { saldo: money(saldo) },
+        pontuacaoInfo: { saldo },
         creditoInfo: {
           limite: c.limite,
           limiteDisponivel: money(c.limite - comprometido),
@@ -187,7 +185,7 @@ export function registerCustomerRoutes(app: FastifyInstance, st: AccessStatement
       if (!card) throw badRequest(['Cartão do autorizado não encontrado.']);
       const cliente = clienteStmt.get(pessoa.grupo_emp_id, pessoa.cd_pessoa) as
         ClienteRow | undefined;
-      const { saldo } = saldoStmt.get(scope) as { saldo: number };
+      const saldo = saldoOf(scope);
       return {
         cd_Pessoa: card.cd_pessoa,
         cd_Cartao: card.cd_cartao,
@@ -204,7 +202,7 @@ export function registerCustomerRoutes(app: FastifyInstance, st: AccessStatement
         telefone1: card.telefone,
         celular: card.celular,
         nome_Pais: cliente?.nome_pais ?? 'BRASIL',
-        pontuacaoInfo: { saldo: money(saldo) },
+        pontuacaoInfo: { saldo },
         placasInfo: placasStmt.all(scope),
         autorizadosInfo: [cardRecord(card)],
       };

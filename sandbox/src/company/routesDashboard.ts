@@ -10,6 +10,7 @@ import {
   registerRoute,
   type AccessStatements,
 } from './http';
+import { cashbackBalance, scopeOf } from './sales';
 import { addDays, distanceKm, isoDateTime, money } from './util';
 
 // Dashboard (cashback balance, savings, unrated sale, promotions) and the stations.
@@ -31,17 +32,9 @@ interface PostoRow {
 }
 
 export function registerDashboardRoutes(app: FastifyInstance, st: AccessStatements, db: DB): void {
-  const saldoStmt = db.prepare(
-    `SELECT COALESCE(SUM(pontos + pontos_extras), 0) AS saldo FROM pontuacao_movimentos
-     WHERE grupo_emp_id = @g AND cd_pessoa = @p AND (@c IS NULL OR cd_cartao = @c)`,
-  );
+  const saldoOf = cashbackBalance(db);
   registerRoute(app, st, 'GET', 'Pontuacao/GetPontuacao', 'pessoa', ({ pessoa }) => {
-    const { saldo } = saldoStmt.get({
-      g: pessoa.grupo_emp_id,
-      p: pessoa.cd_pessoa,
-      c: pessoa.cd_cartao,
-    }) as { saldo: number };
-    return { saldo: money(saldo) };
+    return { saldo: saldoOf(scopeOf(pessoa)) };
   });
 
   const descontoStmt = db.prepare(

@@ -176,3 +176,12 @@ export function saleQueries(db: DB): SaleQueries {
     },
   };
 }
+
+/** The cashback balance of a scope; extra cashback counts only with cashback earned. */
+export function cashbackBalance(db: DB): (scope: Scope) => number {
+  const stmt = db.prepare(
+    `SELECT COALESCE(SUM(pontos + CASE WHEN pontos >= 0 THEN pontos_extras ELSE 0 END), 0) AS saldo
+     FROM pontuacao_movimentos WHERE grupo_emp_id = @g AND cd_pessoa = @p AND (@c IS NULL OR cd_cartao = @c)`,
+  );
+  return (scope) => Math.round((stmt.get(scope) as { saldo: number }).saldo * 100) / 100;
+}
