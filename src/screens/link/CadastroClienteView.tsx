@@ -212,7 +212,7 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
   return (
     <Layout level="1" style={styles.fill}>
       <KeyboardAwareScroll keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View pointerEvents={busy ? 'none' : 'auto'}>
+        <View style={busy ? styles.ignoreTouches : undefined}>
           <Text category="h5" style={styles.titulo}>
             Complete seu cadastro
           </Text>
@@ -334,4 +334,6 @@ const styles = StyleSheet.create({
   uf: { width: 96, marginLeft: 8 },
   field: { marginBottom: 8 },
   enviar: { marginTop: 16 },
+  // While sending, the whole form ignores touches.
+  ignoreTouches: { pointerEvents: 'none' },
 });
