@@ -1,10 +1,12 @@
-import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+
+import { keyboardAvoidingBehavior } from './keyboardBehavior';
 
 /**
- * Vertical scroll container that keeps the focused input above the keyboard: on iOS the
- * scroll view adjusts its insets to the keyboard and scrolls to the focused field; Android
- * resizes the window (adjustResize) and its scroll view brings the focused field into view.
- * Fills the screen, lets its content grow to full height, never bounces or overscrolls.
+ * Vertical scroll container that keeps the focused input above the on-screen keyboard:
+ * on iOS the scroll view adjusts its insets to the keyboard and scrolls to the focused
+ * field; on Android the container gives up the space the keyboard covers. Fills the
+ * screen, lets its content grow to full height, never bounces or overscrolls.
  */
 export function KeyboardAwareScroll({
   style,
@@ -13,18 +15,20 @@ export function KeyboardAwareScroll({
   ...rest
 }: ScrollViewProps) {
   return (
-    <ScrollView
-      automaticallyAdjustKeyboardInsets
-      bounces={false}
-      alwaysBounceVertical={false}
-      alwaysBounceHorizontal={false}
-      overScrollMode="never"
-      {...rest}
-      style={[styles.fill, style]}
-      contentContainerStyle={[styles.grow, contentContainerStyle]}
-    >
-      {children}
-    </ScrollView>
+    <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior}>
+      <ScrollView
+        automaticallyAdjustKeyboardInsets
+        bounces={false}
+        alwaysBounceVertical={false}
+        alwaysBounceHorizontal={false}
+        overScrollMode="never"
+        {...rest}
+        style={[styles.fill, style]}
+        contentContainerStyle={[styles.grow, contentContainerStyle]}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, type TextStyle } from 'react-native';
 
 import { lightPalette } from '@/theme/palettes';
 import { ApplicationProvider, Text } from '@/ui';
@@ -10,6 +10,7 @@ import {
   FilterInput,
   HeaderSafeArea,
   HeaderTopNavigation,
+  KeyboardAwareScroll,
   LoadingIndicator,
   MoneyText,
   NumberText,
@@ -181,6 +182,30 @@ describe('small containers', () => {
       elevation: 7,
       marginBottom: 12,
     });
+  });
+
+  it('KeyboardAwareScroll never bounces, grows its content and passes options on', () => {
+    renderThemed(
+      <KeyboardAwareScroll
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: 4 }}
+      >
+        <Text>formulário</Text>
+      </KeyboardAwareScroll>,
+    );
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(scroll.props).toMatchObject({
+      bounces: false,
+      alwaysBounceVertical: false,
+      overScrollMode: 'never',
+      automaticallyAdjustKeyboardInsets: true,
+      keyboardShouldPersistTaps: 'handled',
+    });
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toEqual({
+      flexGrow: 1,
+      padding: 4,
+    });
+    expect(StyleSheet.flatten(scroll.props.style)).toMatchObject({ flex: 1 });
   });
 
   it('LoadingIndicator centres a spinner in the space given', () => {
