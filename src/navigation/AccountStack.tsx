@@ -31,7 +31,10 @@ function EscolhaTipoTitle() {
 export function AccountStack() {
   const theme = useTheme();
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ ...standardHeader(theme), ...slide }}>
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={{ ...standardHeader(theme), ...slide }}
+    >
       <Stack.Screen name="Login" component={LoginScreen} options={hiddenHeader('Login')} />
       <Stack.Screen name="Registro" component={RegistroScreen} options={{ title: 'Registro' }} />
       <Stack.Screen

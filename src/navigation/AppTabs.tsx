@@ -32,7 +32,9 @@ export function AppTabs() {
         component={StartStack}
         options={({ route }) => ({
           ...tabOptions(theme, 'home', 'Inicio'),
-          tabBarStyle: startStackHidesTabBar(route) ? [tabBarStyle(theme), hiddenTabBar] : tabBarStyle(theme),
+          tabBarStyle: startStackHidesTabBar(route)
+            ? [tabBarStyle(theme), hiddenTabBar]
+            : tabBarStyle(theme),
         })}
       />
       {showCartaoVirtualMenu ? (
@@ -43,7 +45,11 @@ export function AppTabs() {
           options={tabOptions(theme, 'wallet-membership', 'Cartão virtual')}
         />
       ) : null}
-      <Tab.Screen name="Perfil" component={ProfileStack} options={tabOptions(theme, 'account', 'Perfil')} />
+      <Tab.Screen
+        name="Perfil"
+        component={ProfileStack}
+        options={tabOptions(theme, 'account', 'Perfil')}
+      />
     </Tab.Navigator>
   );
 }

@@ -28,10 +28,16 @@ export function MainTabs() {
         component={DashboardStack}
         options={({ route }) => ({
           ...tabOptions(theme, 'home', 'Início'),
-          tabBarStyle: dashboardHidesTabBar(route) ? [tabBarStyle(theme), hiddenTabBar] : tabBarStyle(theme),
+          tabBarStyle: dashboardHidesTabBar(route)
+            ? [tabBarStyle(theme), hiddenTabBar]
+            : tabBarStyle(theme),
         })}
       />
-      <Tab.Screen name="Postos" component={PostosScreen} options={tabOptions(theme, 'map-marker', 'Postos')} />
+      <Tab.Screen
+        name="Postos"
+        component={PostosScreen}
+        options={tabOptions(theme, 'map-marker', 'Postos')}
+      />
       <Tab.Screen
         name="CartaoVirtual"
         component={CartaoVirtualScreen}
@@ -43,7 +49,11 @@ export function MainTabs() {
         component={CustomerStack}
         options={tabOptions(theme, 'clipboard-account', 'Meus dados')}
       />
-      <Tab.Screen name="Perfil" component={ProfileStack} options={tabOptions(theme, 'account', 'Perfil')} />
+      <Tab.Screen
+        name="Perfil"
+        component={ProfileStack}
+        options={tabOptions(theme, 'account', 'Perfil')}
+      />
     </Tab.Navigator>
   );
 }

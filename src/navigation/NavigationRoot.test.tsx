@@ -58,10 +58,13 @@ describe('tab bars', () => {
     expect(screen.queryByRole('button', { name: 'Cartão virtual' })).toBeNull();
 
     go('Painel');
-    await waitFor(() => expect(focusedPath()).toEqual(['App', 'Inicio', 'Painel', 'Início', 'Painel']));
+    await waitFor(() =>
+      expect(focusedPath()).toEqual(['App', 'Inicio', 'Painel', 'Início', 'Painel']),
+    );
     expect(tab('Inicio')).not.toBeVisible();
     // Both bars have a "Perfil"; only the inner one is still shown.
-    for (const label of innerTabs) expect(screen.getByRole('button', { name: label })).toBeVisible();
+    for (const label of innerTabs)
+      expect(screen.getByRole('button', { name: label })).toBeVisible();
   });
 
   it.each([
@@ -83,7 +86,10 @@ describe('tab bars', () => {
     await waitFor(() => expect(focusedPath().at(-1)).toBe('TermosServico'));
     expect(tab('Postos')).not.toBeVisible();
     expect(tab('Inicio')).not.toBeVisible();
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, title: 'Termos de serviço' });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      headerShown: false,
+      title: 'Termos de serviço',
+    });
 
     go('Postos');
     await waitFor(() => expect(focusedPath().at(-1)).toBe('Postos'));
@@ -116,15 +122,25 @@ describe('tab bars', () => {
     go('Painel');
     await waitFor(() => expect(focusedPath().at(-1)).toBe('Painel'));
     go('CartaoVirtual');
-    await waitFor(() => expect(focusedPath()).toEqual(['App', 'Inicio', 'Painel', 'CartaoVirtual']));
+    await waitFor(() =>
+      expect(focusedPath()).toEqual(['App', 'Inicio', 'Painel', 'CartaoVirtual']),
+    );
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ loadCartoes: true });
   });
 
   it('draws focused icons in the primary colour and the others in grey, size 25', () => {
     const options = tabOptions(lightPalette, 'home', 'Inicio');
     const icon = (focused: boolean) =>
-      options.tabBarIcon?.({ focused, color: 'ignored', size: 10 }) as ReactElement<{ color: string; size: number; name: string }>;
-    expect(icon(true).props).toMatchObject({ name: 'home', size: 25, color: lightPalette['color-primary-default'] });
+      options.tabBarIcon?.({ focused, color: 'ignored', size: 10 }) as ReactElement<{
+        color: string;
+        size: number;
+        name: string;
+      }>;
+    expect(icon(true).props).toMatchObject({
+      name: 'home',
+      size: 25,
+      color: lightPalette['color-primary-default'],
+    });
     expect(icon(false).props).toMatchObject({ name: 'home', size: 25, color: '#aaa' });
     expect(options.tabBarLabel).toBe('Inicio');
   });
@@ -140,7 +156,9 @@ describe('customer stack', () => {
     go('Painel');
     await waitFor(() => expect(focusedPath().at(-1)).toBe('Painel'));
     go('Meus dados');
-    await waitFor(() => expect(focusedPath()).toEqual(['App', 'Inicio', 'Painel', 'Meus dados', first]));
+    await waitFor(() =>
+      expect(focusedPath()).toEqual(['App', 'Inicio', 'Painel', 'Meus dados', first]),
+    );
   });
 });
 
@@ -150,7 +168,11 @@ describe('reaching Login', () => {
     ['the stations tab', ['Painel', 'Postos'], ['App', 'Inicio', 'Login']],
     ['the inner profile stack', ['Painel', 'Perfil', 'Configuracoes'], ['App', 'Inicio', 'Login']],
     ['the dashboard', ['Painel', 'Notificacoes'], ['App', 'Inicio', 'Login']],
-    ['the customer stack', ['Painel', 'Meus dados'], ['App', 'Inicio', 'Painel', 'Meus dados', 'Login']],
+    [
+      'the customer stack',
+      ['Painel', 'Meus dados'],
+      ['App', 'Inicio', 'Painel', 'Meus dados', 'Login'],
+    ],
   ])('from %s lands on its Login', async (_, path, expected) => {
     await startLoggedIn();
     for (const route of path) {
@@ -190,7 +212,11 @@ describe('account stack', () => {
     const title = await screen.findByText(escolhaTipoTitle);
     expect(escolhaTipoTitle).toBe('Como deseja receber o código\r\n de verificação?');
     expect(title.props.numberOfLines).toBe(2);
-    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: '#fff', fontWeight: 'bold', fontSize: 15 });
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      color: '#fff',
+      fontWeight: 'bold',
+      fontSize: 15,
+    });
   });
 
   it.each([
@@ -225,7 +251,20 @@ describe('screen views', () => {
     expect(
       focusedRouteName({
         index: 0,
-        routes: [{ name: 'App', state: { routes: [{ name: 'Inicio', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Painel' }] } }, { name: 'Perfil' }] } }],
+        routes: [
+          {
+            name: 'App',
+            state: {
+              routes: [
+                {
+                  name: 'Inicio',
+                  state: { index: 1, routes: [{ name: 'Home' }, { name: 'Painel' }] },
+                },
+                { name: 'Perfil' },
+              ],
+            },
+          },
+        ],
       }),
     ).toBe('Painel');
     expect(focusedRouteName(undefined)).toBeUndefined();

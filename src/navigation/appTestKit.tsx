@@ -12,13 +12,21 @@ import { storage } from '@/core/storage/storage';
 import { analytics, setAnalyticsImplementation } from '@/platform/analytics';
 import { createMemoryAnalytics } from '@/platform/analytics/memory';
 import { setBiometricsImplementation } from '@/platform/biometrics';
-import { createMemoryBiometrics, type MemoryBiometrics, type MemoryBiometricsOptions } from '@/platform/biometrics/memory';
+import {
+  createMemoryBiometrics,
+  type MemoryBiometrics,
+  type MemoryBiometricsOptions,
+} from '@/platform/biometrics/memory';
 import { crash, setCrashImplementation } from '@/platform/crash';
 import { createMemoryCrash } from '@/platform/crash/memory';
 import { clearDialogRecords, dialogRecords, setDialogImplementation } from '@/platform/dialog';
 import { createMemoryDialog } from '@/platform/dialog/memory';
 import { setLinkingImplementation } from '@/platform/linking';
-import { createMemoryLinking, type MemoryLinking, type MemoryLinkingOptions } from '@/platform/linking/memory';
+import {
+  createMemoryLinking,
+  type MemoryLinking,
+  type MemoryLinkingOptions,
+} from '@/platform/linking/memory';
 import { setLogImplementation } from '@/platform/log';
 import { createMemoryLog } from '@/platform/log/memory';
 import { setPushImplementation } from '@/platform/push';
@@ -61,7 +69,11 @@ export interface Devices {
 }
 
 export function installDevices(
-  options: { push?: MemoryPushOptions; biometrics?: MemoryBiometricsOptions; linking?: MemoryLinkingOptions } = {},
+  options: {
+    push?: MemoryPushOptions;
+    biometrics?: MemoryBiometricsOptions;
+    linking?: MemoryLinkingOptions;
+  } = {},
 ): Devices {
   const devices = {
     push: createMemoryPush({ token: 'device-token-1', ...options.push }),
@@ -105,7 +117,9 @@ export function setupScriptedServer(): { server: ScriptedServer } {
 /** Shows who is logged in, as text, beside the navigation root. */
 export function AuthProbe() {
   const { user, loading } = useAuth();
-  return <Text testID="probe-auth">{`${loading ? 'loading' : 'ready'}|${user ? user.email : 'none'}`}</Text>;
+  return (
+    <Text testID="probe-auth">{`${loading ? 'loading' : 'ready'}|${user ? user.email : 'none'}`}</Text>
+  );
 }
 
 /** The navigation root as the app composes it, with the stores seeded. */

@@ -38,7 +38,12 @@ export function standardHeader(theme: Palette): StackNavigationOptions {
 export function transparentHeader(title: string): StackNavigationOptions {
   return {
     headerTransparent: true,
-    headerStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+    headerStyle: {
+      backgroundColor: 'transparent',
+      elevation: 0,
+      shadowOpacity: 0,
+      borderBottomWidth: 0,
+    },
     title,
   };
 }

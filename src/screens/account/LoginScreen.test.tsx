@@ -74,19 +74,22 @@ describe('form', () => {
     ['only spaces as e-mail', '   ', 'segredo', ['E-mail é obrigatório']],
     ['a malformed e-mail', 'cliente@', 'segredo', ['E-mail inválido']],
     ['an empty password', 'cliente@postara.example', '', ['Senha é obrigatória']],
-  ])('with %s shows the messages under the fields and sends nothing', async (_, email, password, messages) => {
-    await openLogin();
-    fill(email, password);
-    entrar();
-    for (const message of messages) expect(await screen.findByText(message)).toBeTruthy();
-    for (const other of ['E-mail é obrigatório', 'E-mail inválido', 'Senha é obrigatória']) {
-      if (!messages.includes(other)) expect(screen.queryByText(other)).toBeNull();
-    }
-    await settle();
-    expect(env.server.requests).toHaveLength(0);
-    expect(openDialogs()).toHaveLength(0);
-    expect(crash.records).toHaveLength(0);
-  });
+  ])(
+    'with %s shows the messages under the fields and sends nothing',
+    async (_, email, password, messages) => {
+      await openLogin();
+      fill(email, password);
+      entrar();
+      for (const message of messages) expect(await screen.findByText(message)).toBeTruthy();
+      for (const other of ['E-mail é obrigatório', 'E-mail inválido', 'Senha é obrigatória']) {
+        if (!messages.includes(other)) expect(screen.queryByText(other)).toBeNull();
+      }
+      await settle();
+      expect(env.server.requests).toHaveLength(0);
+      expect(openDialogs()).toHaveLength(0);
+      expect(crash.records).toHaveLength(0);
+    },
+  );
 
   it('clears a field message when the field is focused again', async () => {
     await openLogin();
@@ -127,7 +130,11 @@ describe('confirmed login', () => {
     entrar();
     await waitFor(() => expect(focusedPath()).toEqual(['App', 'Inicio', 'Home']));
     const [request] = loginRequests();
-    expect(request.body).toEqual({ email: 'cliente@postara.example', password: 'Segredo 1', deviceId: 'device-token-1' });
+    expect(request.body).toEqual({
+      email: 'cliente@postara.example',
+      password: 'Segredo 1',
+      deviceId: 'device-token-1',
+    });
     expect(request.headers.grupoemp).toBe('267');
   });
 
@@ -137,7 +144,9 @@ describe('confirmed login', () => {
     expect(screen.getByRole('checkbox', { name: 'Manter conectado' })).toBeChecked();
     fill('cliente@postara.example', 'segredo');
     entrar();
-    await waitFor(() => expect(screen.getByTestId('probe-auth')).toHaveTextContent('ready|cliente@postara.example'));
+    await waitFor(() =>
+      expect(screen.getByTestId('probe-auth')).toHaveTextContent('ready|cliente@postara.example'),
+    );
     await waitFor(async () => expect(await storage.getItem(StorageKeys.User)).not.toBeNull());
     const { possuiAutenticacaoSMS: _, ...kept } = payload;
     expect(JSON.parse((await storage.getItem(StorageKeys.User)) ?? '')).toEqual(kept);
@@ -177,7 +186,11 @@ describe('unconfirmed account', () => {
     [true, 'EscolhaTipoConfirmacaoRegistro'],
     [false, 'ReenviarEmailConfirmacao'],
   ])('with SMS %s goes to %s with the lower-case e-mail', async (sms, route) => {
-    env.server.on('POST', 'Account/Login', ok({ ...payload, confirmado: false, possuiAutenticacaoSMS: sms }));
+    env.server.on(
+      'POST',
+      'Account/Login',
+      ok({ ...payload, confirmado: false, possuiAutenticacaoSMS: sms }),
+    );
     await openLogin();
     fill(' Nova@Exemplo.com', 'segredo');
     entrar();
@@ -199,7 +212,10 @@ describe('failures', () => {
     expect(dialogRecords[0].message).toBe('Usuário ou senha inválidos.');
     await settle();
     expect(crashErrorNames()).toEqual([]);
-    expect(dadosAttribute()).toEqual({ email: 'cliente@postara.example', deviceId: 'device-token-1' });
+    expect(dadosAttribute()).toEqual({
+      email: 'cliente@postara.example',
+      deviceId: 'device-token-1',
+    });
     expect(env.server.requests.filter((r) => r.method === 'HEAD')).toHaveLength(0);
     expect(focusedPath()).toEqual(['Auth', 'Login']);
     // Busy is over: the form takes a new try.
@@ -207,7 +223,10 @@ describe('failures', () => {
   });
 
   it('on a 500 reports, probes the web root directly and asks about support only', async () => {
-    env.server.on('POST', 'Account/Login', { status: 500, json: { success: false, errors: ['falhou'] } });
+    env.server.on('POST', 'Account/Login', {
+      status: 500,
+      json: { success: false, errors: ['falhou'] },
+    });
     env.server.on('HEAD', '/account/', { status: 200 });
     await openLogin();
     fill(' Cliente@Postara.example', 'segredo');
@@ -222,7 +241,10 @@ describe('failures', () => {
       ['SIM', undefined],
     ]);
     await waitFor(() => expect(crashErrorNames()).toEqual(['Erro no login', 'Teste conexão OK']));
-    expect(dadosAttribute()).toEqual({ email: 'cliente@postara.example', deviceId: 'device-token-1' });
+    expect(dadosAttribute()).toEqual({
+      email: 'cliente@postara.example',
+      deviceId: 'device-token-1',
+    });
     const [probe] = env.server.requests.filter((r) => r.method === 'HEAD');
     expect(probe.path).toBe('/account/');
     // Straight to the site, not through the client: none of its default headers.
@@ -276,7 +298,11 @@ describe('failures', () => {
     entrar();
     await waitFor(() => expect(dialogTitles()).toEqual(['Pergunta']), { timeout: 3000 });
     await waitFor(() =>
-      expect(crashErrorNames()).toEqual(['Erro ao registrar device no Firebase', 'Erro no login', 'Teste conexão ERRO']),
+      expect(crashErrorNames()).toEqual([
+        'Erro ao registrar device no Firebase',
+        'Erro no login',
+        'Teste conexão ERRO',
+      ]),
     );
     expect(loginRequests()[0].body).toMatchObject({ deviceId: '' });
     expect(dadosAttribute()).toEqual({ email: 'cliente@postara.example', deviceId: '' });

@@ -5,13 +5,13 @@ import { ImageBackground, Keyboard, Pressable, StyleSheet, View } from 'react-na
 import { ValidationError } from 'yup';
 
 import { appConfig } from '@/app/config';
-import { applyFormErrors, CrashlyticsSendError, isApiFailure, showAccountFormAlert } from '@/core/api';
 import {
-  FormInput,
-  HeaderSafeArea,
-  KeyboardAwareScroll,
-  LoadingIndicator,
-} from '@/components';
+  applyFormErrors,
+  CrashlyticsSendError,
+  isApiFailure,
+  showAccountFormAlert,
+} from '@/core/api';
+import { FormInput, HeaderSafeArea, KeyboardAwareScroll, LoadingIndicator } from '@/components';
 import { useAuth } from '@/core/state';
 import { StorageKeys } from '@/core/storage/keys';
 import { storage } from '@/core/storage/storage';
@@ -130,7 +130,12 @@ export function LoginScreen({ navigation, route }: Props) {
     <HeaderSafeArea>
       <View style={styles.fill} pointerEvents={busy ? 'none' : 'auto'}>
         <KeyboardAwareScroll keyboardShouldPersistTaps="handled">
-          <ImageBackground source={loginBanner} blurRadius={2} resizeMode="cover" style={styles.banner}>
+          <ImageBackground
+            source={loginBanner}
+            blurRadius={2}
+            resizeMode="cover"
+            style={styles.banner}
+          >
             <Text role="heading" style={styles.bannerTitle}>
               Login
             </Text>
@@ -175,7 +180,11 @@ export function LoginScreen({ navigation, route }: Props) {
               Ainda não tem conta?
             </Button>
             <View style={styles.forgotRow}>
-              <Button appearance="ghost" size="small" onPress={() => navigation.navigate('RedefinicaoSenha')}>
+              <Button
+                appearance="ghost"
+                size="small"
+                onPress={() => navigation.navigate('RedefinicaoSenha')}
+              >
                 Esqueceu a senha?
               </Button>
             </View>

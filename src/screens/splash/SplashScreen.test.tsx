@@ -92,7 +92,9 @@ describe('app lock', () => {
     devices = installDevices({ biometrics: { available: true, results: [true] } });
     renderApp({ loading: true });
     await landsOn('Home');
-    expect(devices.biometrics.prompts).toEqual([{ title: 'Autenticação', cancelLabel: 'CANCELAR' }]);
+    expect(devices.biometrics.prompts).toEqual([
+      { title: 'Autenticação', cancelLabel: 'CANCELAR' },
+    ]);
     expect(auth()).toBe(`ready|${usuario.email}`);
   });
 

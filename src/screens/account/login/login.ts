@@ -37,7 +37,11 @@ export async function sendLogin(
   deviceId: string,
 ): Promise<LoginPayload | null> {
   mergeHeaders({ GrupoEmp: appConfig.grupoEmpId });
-  const response = await apiClient.post<LoginPayload | null>(routes.Login, { email, password, deviceId });
+  const response = await apiClient.post<LoginPayload | null>(routes.Login, {
+    email,
+    password,
+    deviceId,
+  });
   if (response.status === 401) return null;
   const payload = response.data;
   if (typeof payload !== 'object' || payload === null) {
