@@ -147,3 +147,22 @@ describe('FormInput', () => {
     expect(screen.getByLabelText('Código').props.value).toBe('12');
   });
 });
+
+describe('FormInput focus', () => {
+  it('lets the form focus the field', async () => {
+    let form: UseFormReturn<LoginForm> | undefined;
+    renderScreen({ onRender: () => {}, onSubmit: jest.fn(), expose: (f) => (form = f) });
+    // The test renderer's text input (a class component) records focus() calls.
+    const native = screen
+      .UNSAFE_getAllByProps({ placeholder: 'Senha' })
+      .map((node) => node.instance as { focus?: () => void } | null)
+      .find((instance) => typeof instance?.focus === 'function');
+    const focus = jest.spyOn(native as { focus: () => void }, 'focus');
+    // react-hook-form focuses on the next tick.
+    await act(async () => {
+      form?.setFocus('password');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(focus).toHaveBeenCalled();
+  });
+});

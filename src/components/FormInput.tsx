@@ -2,7 +2,7 @@
 // FormProvider when `control` is left out). The text lives in the form, not in the
 // screen's state, so typing redraws only this input; the form reads it on submit.
 // A field error shows as the caption in the danger status until the input is focused.
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import {
   useController,
   useFormContext,
@@ -61,10 +61,14 @@ export function FormInput<T extends FieldValues>({
   }));
 
   // Lets the form focus the field (setFocus, focus on the first error).
-  const bindField = (handle: InputHandle | null) => {
-    input.current = handle;
-    field.ref(handle ? { focus: () => handle.focus() } : null);
-  };
+  const fieldRef = field.ref;
+  const bindField = useCallback(
+    (handle: InputHandle | null) => {
+      input.current = handle;
+      fieldRef(handle ? { focus: () => handle.focus() } : null);
+    },
+    [fieldRef],
+  );
 
   const message = fieldState.error?.message;
   const value: unknown = field.value;
