@@ -16,11 +16,6 @@ export function mergeHeaders(headers: Record<string, HeaderValue>): void {
   Object.assign(defaultHeaders, headers);
 }
 
-/** Copy of the current default headers (diagnostics and tests). */
-export function currentDefaultHeaders(): Record<string, HeaderValue> {
-  return { ...defaultHeaders };
-}
-
 let instance: AxiosInstance | undefined;
 
 function client(): AxiosInstance {
@@ -39,7 +34,7 @@ function pathOf(address: string): string {
   return end === -1 ? address : address.substring(0, end);
 }
 
-function firstErrors(body: unknown): unknown {
+function errorsOf(body: unknown): unknown {
   return typeof body === 'object' && body !== null ? (body as ApiErrorBody).errors : undefined;
 }
 
@@ -63,7 +58,7 @@ async function transform<T>(address: string, response: AxiosResponse): Promise<A
     return { status, ok, data: body as T };
   }
   if (!ok) {
-    log.warn(`HTTP ${status}`, { route: pathOf(address), errors: firstErrors(body) });
+    log.warn(`HTTP ${status}`, { route: pathOf(address), errors: errorsOf(body) });
     const failure: ApiFailure = { status, ok, data: body as ApiErrorBody };
     throw failure;
   }

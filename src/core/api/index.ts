@@ -1,4 +1,4 @@
-export { apiClient, mergeHeaders, currentDefaultHeaders } from './client';
+export { apiClient, mergeHeaders } from './client';
 export {
   isApiFailure,
   type ApiResponse,
