@@ -142,6 +142,15 @@ export function drawPromotion(art: PromoArt): Buffer {
   return encodeJpeg({ width: WIDTH, height: HEIGHT, pixels: c.pixels }, 50);
 }
 
+const drawn = new Map<string, string>();
+
+/** The picture as Base64; drawn once per process, since the art never changes. */
 export function drawPromotionBase64(art: PromoArt): string {
-  return drawPromotion(art).toString('base64');
+  const key = JSON.stringify(art);
+  let b64 = drawn.get(key);
+  if (b64 === undefined) {
+    b64 = drawPromotion(art).toString('base64');
+    drawn.set(key, b64);
+  }
+  return b64;
 }

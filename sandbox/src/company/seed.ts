@@ -1060,8 +1060,10 @@ class Seeder {
       );
       payments.forEach((p, i) => this.ins.pagamento.run(g, cdVenda, i + 1, p.descricao, p.valor));
 
-      // Cashback: 1 % of what was not paid with cashback (doubled on Wednesdays), and the
-      // redemption when cashback paid part of the sale.
+      // Cashback: 1 % of what was not paid with cashback (doubled by a promotion now and
+      // then), and the redemption when cashback paid part of the sale. The draws never
+      // depend on the calendar, so every start yields the same data, only shifted in time.
+      const promo = this.rnd.chance(0.15);
       const estabNome = this.stationNames.get(`${g}:${estab}`) ?? '';
       const obs = card.autorizado
         ? `Cartão ${card.cdCartao} - ${card.autorizado}`
@@ -1089,7 +1091,7 @@ class Seeder {
       }
       const earned = money((total - resgate) * 0.01);
       if (earned > 0) {
-        const extra = date.getDay() === 3 ? earned : 0;
+        const extra = promo ? earned : 0;
         this.ins.movimento.run(
           g,
           this.nextMov(g),
