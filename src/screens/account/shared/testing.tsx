@@ -117,6 +117,7 @@ export function systemToasts(): { message: string; duration: string }[] {
 /**
  * Counts the focus requests the screen makes on a text input from now on. The test
  * renderer's inputs never report being focused, so every request of a timer counts.
+ * Their `focus` is one mock shared by every input, so only calls on this one count.
  */
 export function focusCalls(input: ReactTestInstance): () => number {
   let node: ReactTestInstance | null = input;
@@ -124,8 +125,12 @@ export function focusCalls(input: ReactTestInstance): () => number {
     node = node.parent;
   }
   if (!node) throw new Error('no focusable instance above this element');
-  const spy = jest.spyOn(node.instance as { focus: () => void }, 'focus');
-  return () => spy.mock.calls.length;
+  const instance = node.instance as { focus: () => void };
+  const focus = jest.isMockFunction(instance.focus)
+    ? instance.focus
+    : jest.spyOn(instance, 'focus');
+  const before = focus.mock.contexts.length;
+  return () => focus.mock.contexts.slice(before).filter((self) => self === instance).length;
 }
 
 /** Requests that reached the server for a route (path after /account/api/). */
