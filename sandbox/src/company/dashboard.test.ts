@@ -135,13 +135,14 @@ describe('promotions', () => {
     }
   });
 
-  it('features the promotions of every day and those of today only', async () => {
+  it('features the promotions of every day and those of today (with the days next to it)', async () => {
     const answer = await server.call('GET', 'Postara/GetPromocoesDestaque', {
       token: autorizado,
       pessoa: AUTORIZADO,
     });
     const days = (answer.body.data as { diaDaSemana: number }[]).map((r) => r.diaDaSemana);
-    expect(days).toEqual([7, new Date().getDay()]);
+    const today = new Date().getDay();
+    expect(days).toEqual([7, (today + 6) % 7, today, (today + 1) % 7]);
   });
 
   it('another group without promotions answers an empty list', async () => {

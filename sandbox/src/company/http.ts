@@ -239,7 +239,7 @@ export function queryNumber(
 ): number {
   const v = queryRequired(query, key, message);
   // Plain decimal numbers only: no exponents, hex or blanks.
-  if (!/^-?\d{1,3}(\.\d{1,15})?$/.test(v)) throw badRequest([message]);
+  if (!/^-?\d{1,3}(\.\d{1,20})?$/.test(v)) throw badRequest([message]);
   const n = Number(v);
   if (!Number.isFinite(n) || n < min || n > max) throw badRequest([message]);
   return n;

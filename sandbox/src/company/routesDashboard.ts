@@ -116,9 +116,13 @@ export function registerDashboardRoutes(app: FastifyInstance, st: AccessStatemen
   registerRoute(app, st, 'GET', 'Postara/GetPromocoes', 'pessoa', ({ grupoEmpId }) =>
     cached(`all:${grupoEmpId}`, () => records(grupoEmpId, [7, 0, 1, 2, 3, 4, 5, 6])),
   );
+  // The app picks today's weekday by its own clock; the neighbouring days go along so that
+  // a device in another time zone than the server still finds its day.
   registerRoute(app, st, 'GET', 'Postara/GetPromocoesDestaque', 'pessoa', ({ grupoEmpId }) => {
     const today = new Date().getDay();
-    return cached(`destaque:${grupoEmpId}:${today}`, () => records(grupoEmpId, [7, today]));
+    return cached(`destaque:${grupoEmpId}:${today}`, () =>
+      records(grupoEmpId, [7, (today + 6) % 7, today, (today + 1) % 7]),
+    );
   });
 
   const postosStmt = db.prepare(
