@@ -1,5 +1,6 @@
 // Browser journeys: serve the built web app with the sandbox on a free loopback port,
-// then run every e2e/*.test.ts against it in Debian's chromium.
+// then run every e2e/*.test.ts against it in Debian's chromium, one file at a time: faults set
+// on the sandbox apply to every client.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -53,7 +54,7 @@ try {
   code = await new Promise((resolve) => {
     const runner = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=3', '--test-reporter=spec', ...files],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
       { env: { ...process.env, E2E_BASE_URL: baseUrl, TZ: 'America/Sao_Paulo' }, stdio: 'inherit' },
     );
     runner.on('exit', (c) => resolve(c ?? 1));

@@ -14,6 +14,7 @@ import type { Palette } from '@/theme/palettes';
 import { useTheme } from '@/ui';
 
 import { focusedRouteName } from './focusedRoute';
+import { linking } from './linking';
 import { RootStack } from './RootStack';
 
 function logScreenView(state: NavigationState | undefined): void {
@@ -57,6 +58,7 @@ export function NavigationRoot() {
     <NavigationContainer
       ref={navigationRef}
       theme={navTheme}
+      linking={linking}
       onStateChange={logScreenView}
       // `Login` of the start stack must be reachable from the outer tabs too, whose own
       // navigators do not have it: unresolved navigations are offered to child navigators.
