@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '@/components';
 import { isNullOrEmpty } from '@/core/util';
 import type { AccountStackParamList, Code } from '@/navigation/types';
 import { log } from '@/platform/log';

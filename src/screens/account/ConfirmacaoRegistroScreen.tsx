@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '@/components';
 import type { AccountStackParamList } from '@/navigation/types';
 import { Button, Input, Layout, Text, type InputHandle } from '@/ui';
 

@@ -2,8 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { KeyboardAwareScroll, LoadingIndicator } from '@/components';
 import type { AccountStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/dialog';
 import { log } from '@/platform/log';

@@ -1,8 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { KeyboardAwareScroll, LoadingIndicator } from '@/components';
 import { fontSizer } from '@/core/util';
 import type { AccountStackParamList } from '@/navigation/types';
 import { Card, Divider, Icon, Layout, Text, useTheme, type IconName } from '@/ui';

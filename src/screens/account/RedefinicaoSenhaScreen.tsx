@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { LoadingIndicator } from '@/components';
 import { apiClient, routes, showAccountFormAlert, withQuery } from '@/core/api';
 import type { AccountStackParamList } from '@/navigation/types';
 import { log } from '@/platform/log';

@@ -4,9 +4,7 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { FormInput } from '@/components/FormInput';
-import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { FormInput, KeyboardAwareScroll, LoadingIndicator } from '@/components';
 import {
   apiClient,
   applyFormErrors,
@@ -173,7 +171,6 @@ export function RegistroScreen({ navigation }: Props) {
             placeholder="E-mail"
             maxLength={100}
             autoCapitalize="none"
-            keyboardType="email-address"
             contextMenuHidden
             style={styles.input}
           />
@@ -183,7 +180,6 @@ export function RegistroScreen({ navigation }: Props) {
             placeholder="Confirmação de e-mail"
             maxLength={100}
             autoCapitalize="none"
-            keyboardType="email-address"
             contextMenuHidden
             style={styles.input}
           />
