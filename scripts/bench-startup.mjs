@@ -38,6 +38,14 @@ const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff'
   sh(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', 'dist'], blank);
 }
 
+// The scripts index.html loads at start (later chunks load on demand).
+function initialJsGzipBytes(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/src="\/?([^"]+\.js)"/g)]
+    .map((m) => gzipSync(readFileSync(join(dir, m[1])), { level: 9 }).length)
+    .reduce((a, b) => a + b, 0);
+}
+
 function jsGzipBytes(dir) {
   let total = 0;
   const walk = (d) => {
@@ -72,8 +80,20 @@ function chromiumPath() {
 
 const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor(s.length / 2)]; };
 
-async function firstPaint(browser, url) {
+// Also the moment a given text (the first screen the user can act on) is in the page.
+async function firstPaint(browser, url, readyText) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((text) => {
+    const check = () => {
+      if (document.body && document.body.innerText.includes(text)) {
+        window.__readyAt = performance.now();
+        return true;
+      }
+      return false;
+    };
+    const tick = () => { if (!check()) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  }, readyText);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   // First contentful paint: the moment the first screen (text or image) is drawn.
@@ -83,8 +103,10 @@ async function firstPaint(browser, url) {
     if (t) return done(t);
     new PerformanceObserver(() => { const v = read(); if (v) done(v); }).observe({ type: 'paint', buffered: true });
   }));
+  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 20000 });
+  const ready = await page.evaluate(() => window.__readyAt);
   await context.close();
-  return fcp;
+  return { fcp, ready };
 }
 
 if (!existsSync(join(root, 'dist/index.html'))) sh('npm', ['run', 'build:web'], root);
@@ -95,21 +117,30 @@ const bl = await serve(join(blank, 'dist'));
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
 const appUrl = `http://127.0.0.1:${app.address().port}/`;
 const blankUrl = `http://127.0.0.1:${bl.address().port}/`;
-await firstPaint(browser, appUrl); await firstPaint(browser, blankUrl); // warm-up
-const times = { app: [], blank: [] };
+const appReady = 'Entrar';
+const blankReady = 'Open up App.js';
+await firstPaint(browser, appUrl, appReady); await firstPaint(browser, blankUrl, blankReady); // warm-up
+const times = { app: [], blank: [], appReady: [], blankReady: [] };
 for (let i = 0; i < runs; i++) {
-  times.app.push(await firstPaint(browser, appUrl));
-  times.blank.push(await firstPaint(browser, blankUrl));
+  const a = await firstPaint(browser, appUrl, appReady);
+  const b = await firstPaint(browser, blankUrl, blankReady);
+  times.app.push(a.fcp); times.appReady.push(a.ready);
+  times.blank.push(b.fcp); times.blankReady.push(b.ready);
 }
 await browser.close(); app.close(); bl.close();
 
 const result = {
   appFirstPaintMs: Math.round(median(times.app)),
   blankFirstPaintMs: Math.round(median(times.blank)),
-  appJsGzipKiB: +(jsGzipBytes(join(root, 'dist')) / 1024).toFixed(1),
+  appLoginShownMs: Math.round(median(times.appReady)),
+  blankTextShownMs: Math.round(median(times.blankReady)),
+  appInitialJsGzipKiB: +(initialJsGzipBytes(join(root, 'dist')) / 1024).toFixed(1),
+  appAllJsGzipKiB: +(jsGzipBytes(join(root, 'dist')) / 1024).toFixed(1),
   blankJsGzipKiB: +(jsGzipBytes(join(blank, 'dist')) / 1024).toFixed(1),
 };
 result.startupRatio = +(result.appFirstPaintMs / result.blankFirstPaintMs).toFixed(2);
-result.sizeRatio = +(result.appJsGzipKiB / result.blankJsGzipKiB).toFixed(2);
+result.loginShownRatio = +(result.appLoginShownMs / result.blankTextShownMs).toFixed(2);
+result.initialSizeRatio = +(result.appInitialJsGzipKiB / result.blankJsGzipKiB).toFixed(2);
+result.allSizeRatio = +(result.appAllJsGzipKiB / result.blankJsGzipKiB).toFixed(2);
 console.log(`runs: ${runs} each, alternating`);
 console.table(result);

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FetchCacheProvider } from '@/core/api';
 import { StoreProviders } from '@/core/state';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { DialogHost } from '@/platform/dialog';
 import { InAppToastHost } from '@/platform/toast';
 import { ChangeThemeProvider, useChangeTheme } from '@/theme/ChangeThemeContext';
-import { ApplicationProvider } from '@/ui';
+// Start-up code takes the toolkit pieces by file: the index would bring every component along.
+import { ApplicationProvider } from '@/ui/ApplicationProvider';
 
 import { GestureRoot } from './GestureRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -44,11 +44,9 @@ export function App() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <RootErrorBoundary>
-          <FetchCacheProvider>
-            <ChangeThemeProvider>
-              <RootComposition />
-            </ChangeThemeProvider>
-          </FetchCacheProvider>
+          <ChangeThemeProvider>
+            <RootComposition />
+          </ChangeThemeProvider>
         </RootErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { crash } from '@/platform/crash';
 import { log } from '@/platform/log';
 import { lightPalette } from '@/theme/palettes';
-import { ApplicationProvider, Button, Text } from '@/ui';
+import { ApplicationProvider } from '@/ui/ApplicationProvider';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 
 interface State {
   failed: boolean;

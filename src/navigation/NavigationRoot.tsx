@@ -1,48 +1,31 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type NavigationState,
-  type Theme,
-} from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
-import { StatusBar } from 'react-native';
+import { createElement, useEffect, useState } from 'react';
 
-import { isMountedRef, navigationRef, useAuth } from '@/core/state';
-import { analytics } from '@/platform/analytics';
+import { isMountedRef, useAuth } from '@/core/state';
+import { SplashBackdrop } from '@/screens/splash/SplashBackdrop';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
-import type { Palette } from '@/theme/palettes';
-import { useTheme } from '@/ui';
 
-import { focusedRouteName } from './focusedRoute';
-import { linking } from './linking';
-import { RootStack } from './RootStack';
+import { appNavigatorLoaded, loadedAppNavigator } from './appNavigatorChunk';
 
-function logScreenView(state: NavigationState | undefined): void {
-  const name = focusedRouteName(state);
-  if (name === undefined) return;
-  void analytics.logScreenView({ screen_name: name, screen_class: name });
-}
-
-// Screens paint themselves; this keeps the navigators' own backgrounds in the palette too.
-function navigationTheme(theme: Palette): Theme {
-  return {
-    ...DefaultTheme,
-    colors: {
-      ...DefaultTheme.colors,
-      primary: theme['color-primary-default'],
-      background: theme['background-basic-color-1'],
-      card: theme['background-basic-color-1'],
-      text: theme['text-basic-color'],
-      border: theme['background-basic-color-4'],
-    },
-  };
+// Waits for the navigators' code itself rather than through Suspense, whose reveal is throttled.
+function useAppNavigatorReady(): boolean {
+  const [ready, setReady] = useState(() => loadedAppNavigator() !== undefined);
+  useEffect(() => {
+    if (ready) return;
+    let alive = true;
+    void appNavigatorLoaded.then(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [ready]);
+  return ready;
 }
 
 /** The splash screen while the stored login is restored, then the navigators. */
 export function NavigationRoot() {
   const { loading } = useAuth();
-  const theme = useTheme();
-  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const ready = useAppNavigatorReady();
 
   // The HTTP client's logout on a 401 navigates only while this is true.
   useEffect(() => {
@@ -53,19 +36,6 @@ export function NavigationRoot() {
   }, []);
 
   if (loading) return <SplashScreen />;
-
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navTheme}
-      linking={linking}
-      onStateChange={logScreenView}
-      // `Login` of the start stack must be reachable from the outer tabs too, whose own
-      // navigators do not have it: unresolved navigations are offered to child navigators.
-      navigationInChildEnabled
-    >
-      <StatusBar barStyle="light-content" backgroundColor={theme['color-header-default']} />
-      <RootStack />
-    </NavigationContainer>
-  );
+  const AppNavigator = ready ? loadedAppNavigator() : undefined;
+  return AppNavigator ? createElement(AppNavigator) : <SplashBackdrop />;
 }

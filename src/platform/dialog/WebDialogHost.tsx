@@ -6,7 +6,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, useTheme } from '@/ui';
+import { useTheme } from '@/ui/ApplicationProvider';
+import { Text } from '@/ui/Text';
 import { closeDialog, openDialogs, subscribeDialogs } from './records';
 import type { DialogButton, DialogRecord } from './types';
 

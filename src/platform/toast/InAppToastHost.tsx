@@ -10,10 +10,15 @@ export const inAppToastConfig: ToastConfig = {
   info: (params) => <InfoToast {...params} />,
 };
 
+/** The in-app toast layer alone. */
+export function InAppToastLayer() {
+  return <Toast config={inAppToastConfig} />;
+}
+
 export function InAppToastHost() {
   return (
     <>
-      <Toast config={inAppToastConfig} />
+      <InAppToastLayer />
       <SystemToastOverlay />
     </>
   );

@@ -6,7 +6,9 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
 import { lightPalette } from '@/theme/palettes';
-import { Icon, Text, useTheme } from '@/ui';
+import { useTheme } from '@/ui/ApplicationProvider';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 
 export interface InfoToastProps {
   /** Whether the caller gave a tap action (the toast is then a button). */

@@ -1,4 +1,4 @@
-// Android and the web show the window's own background through the splash: no logo here.
+// Android shows the window's own background through the splash: no logo here.
 export function SplashLogo(): null {
   return null;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth, type User } from '@/core/state';
@@ -8,10 +8,9 @@ import { storage } from '@/core/storage/storage';
 import { biometrics } from '@/platform/biometrics';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
-import { Button, useTheme } from '@/ui';
+import { Button } from '@/ui/Button';
 
-import { SplashLogo } from './SplashLogo';
-import { splashBackground } from './splashBackground';
+import { SplashBackdrop } from './SplashBackdrop';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -43,7 +42,6 @@ async function protectionIsOn(): Promise<boolean> {
  * the restore waits for the biometric check; "SAIR DO APP" gives up the stored login.
  */
 export function SplashScreen() {
-  const theme = useTheme();
   const { setUser, setLoading } = useAuth();
   const [sensorAvailable, setSensorAvailable] = useState(false);
   // The store setters are stable, but keep the steps from re-running on a redraw.
@@ -132,9 +130,7 @@ export function SplashScreen() {
   };
 
   return (
-    <View testID="splash" style={[styles.root, { backgroundColor: splashBackground(theme) }]}>
-      <StatusBar barStyle="light-content" backgroundColor={theme['color-header-default']} />
-      <SplashLogo />
+    <SplashBackdrop>
       {sensorAvailable ? (
         <SafeAreaView edges={['bottom']} style={styles.buttons}>
           <Button style={styles.button} onPress={() => void leave()}>
@@ -145,12 +141,11 @@ export function SplashScreen() {
           </Button>
         </SafeAreaView>
       ) : null}
-    </View>
+    </SplashBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
   buttons: { flexDirection: 'row', padding: 16, gap: 12 },
   button: { flex: 1 },
 });

@@ -1,0 +1,56 @@
+import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StatusBar } from 'react-native';
+
+import { FetchCacheProvider } from '@/core/api/useFetch';
+import { navigationRef } from '@/core/state';
+import { analytics } from '@/platform/analytics';
+import type { Palette } from '@/theme/palettes';
+import { useTheme } from '@/ui';
+
+import { focusedRouteName } from './focusedRoute';
+import { linking } from './linking';
+import { RootStack } from './RootStack';
+
+function logScreenView(state: NavigationState | undefined): void {
+  const name = focusedRouteName(state);
+  if (name === undefined) return;
+  void analytics.logScreenView({ screen_name: name, screen_class: name });
+}
+
+// Screens paint themselves; this keeps the navigators' own backgrounds in the palette too.
+function navigationTheme(theme: Palette): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme['color-primary-default'],
+      background: theme['background-basic-color-1'],
+      card: theme['background-basic-color-1'],
+      text: theme['text-basic-color'],
+      border: theme['background-basic-color-4'],
+    },
+  };
+}
+
+/** The navigation container and every navigator, once the stored login is known. */
+export function AppNavigator() {
+  const theme = useTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navTheme}
+      linking={linking}
+      onStateChange={logScreenView}
+      // `Login` of the start stack must be reachable from the outer tabs too, whose own
+      // navigators do not have it: unresolved navigations are offered to child navigators.
+      navigationInChildEnabled
+    >
+      <StatusBar barStyle="light-content" backgroundColor={theme['color-header-default']} />
+      <FetchCacheProvider>
+        <RootStack />
+      </FetchCacheProvider>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,1 @@
+export { splashBackground } from './splashBackground.ios';
