@@ -108,4 +108,22 @@ describe('login', () => {
     );
     await context.close();
   });
+
+  it('ends on the login with no user when a server refuses the session', async () => {
+    await setFault('Postara/GetClientesAndAutorizados', 401);
+    const { context, page } = await openPhone(browser);
+    await page.goto(baseUrl);
+    await fillLogin(page, 'cliente@postara.example', demoPassword);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    // The company server answers 401 while the app tabs resolve the pessoa.
+    await page.getByRole('button', { name: 'Entrar' }).waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => window.localStorage.getItem('@User') === '', null, {
+      timeout: 5000,
+    });
+    await clearFaults();
+    await page.reload();
+    await page.getByRole('button', { name: 'Entrar' }).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText('Selecione a pessoa').count(), 0);
+    await context.close();
+  });
 });
