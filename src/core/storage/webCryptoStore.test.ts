@@ -71,3 +71,20 @@ describe('web secure store for the login', () => {
     expect(await store.get()).toBeNull();
   });
 });
+
+describe('web secure store ordering', () => {
+  it('lets a logout made while the login is still being encrypted win', async () => {
+    const { store, textStore } = setup();
+    const login = store.set(user);
+    const logout = store.set('');
+    await Promise.all([login, logout]);
+    expect(textStore.values.get('@User')).toBe('');
+    expect(await store.get()).toBe('');
+  });
+
+  it('reads what was written before the read, even when the write is still running', async () => {
+    const { store } = setup();
+    void store.set(user);
+    expect(await store.get()).toBe(user);
+  });
+});

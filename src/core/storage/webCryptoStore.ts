@@ -54,38 +54,49 @@ export function createWebCryptoStore(options: {
     return keyPromise;
   }
 
+  // Writes complete in the order they were made, and reads see the writes made before them:
+  // an encrypted write takes longer than writing the empty text, and a logout that comes
+  // while the login is still being encrypted must not be overtaken by it.
+  let pending: Promise<unknown> = Promise.resolve();
+  function inOrder<T>(step: () => Promise<T>): Promise<T> {
+    const result = pending.then(step, step);
+    pending = result.catch(() => undefined);
+    return result;
+  }
+
   return {
-    async get() {
-      const stored = await textStore.getItem(name);
-      if (stored === null || stored === '') return stored;
-      if (!stored.startsWith(PREFIX)) return null;
-      const [ivText, dataText] = stored.slice(PREFIX.length).split(':');
-      if (!ivText || !dataText) return null;
-      const plain = await subtle.decrypt(
-        { name: 'AES-GCM', iv: fromBase64(ivText) },
-        await key(),
-        fromBase64(dataText),
-      );
-      return new TextDecoder().decode(plain);
-    },
-    async set(value) {
-      // The logged-out marker is the empty text; there is nothing secret to hide in it.
-      if (value === '') {
-        await textStore.setItem(name, '');
-        return;
-      }
-      const iv = options.getRandomValues(new Uint8Array(12));
-      const cipher = await subtle.encrypt(
-        { name: 'AES-GCM', iv },
-        await key(),
-        new TextEncoder().encode(value),
-      );
-      await textStore.setItem(
-        name,
-        `${PREFIX}${toBase64(iv)}:${toBase64(new Uint8Array(cipher))}`,
-      );
-    },
+    get: () => inOrder(() => read()),
+    set: (value) => inOrder(() => write(value)),
   };
+
+  async function read(): Promise<string | null> {
+    const stored = await textStore.getItem(name);
+    if (stored === null || stored === '') return stored;
+    if (!stored.startsWith(PREFIX)) return null;
+    const [ivText, dataText] = stored.slice(PREFIX.length).split(':');
+    if (!ivText || !dataText) return null;
+    const plain = await subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(ivText) },
+      await key(),
+      fromBase64(dataText),
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  async function write(value: string): Promise<void> {
+    // The logged-out marker is the empty text; there is nothing secret to hide in it.
+    if (value === '') {
+      await textStore.setItem(name, '');
+      return;
+    }
+    const iv = options.getRandomValues(new Uint8Array(12));
+    const cipher = await subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await key(),
+      new TextEncoder().encode(value),
+    );
+    await textStore.setItem(name, `${PREFIX}${toBase64(iv)}:${toBase64(new Uint8Array(cipher))}`);
+  }
 }
 
 export function memoryTextStore(): TextStore & { values: Map<string, string> } {
