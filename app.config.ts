@@ -16,14 +16,19 @@ const config: ExpoConfig = {
     supportsTablet: false,
     infoPlist: {
       NSFaceIDUsageDescription: 'Usamos a biometria para proteger o acesso ao aplicativo.',
-      NSLocationWhenInUseUsageDescription: 'Usamos sua localização para mostrar os postos próximos.',
+      NSLocationWhenInUseUsageDescription:
+        'Usamos sua localização para mostrar os postos próximos.',
     },
-    ...(process.env.GOOGLE_SERVICES_PLIST ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST } : {}),
+    ...(process.env.GOOGLE_SERVICES_PLIST
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST }
+      : {}),
   },
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'br.com.postara.app',
     permissions: ['USE_BIOMETRIC', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
-    ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
+    ...(process.env.GOOGLE_SERVICES_JSON
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
+      : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png', lang: 'pt-BR' },
   extra: {

@@ -9,7 +9,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-native/*', '.bench/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-native/*',
+      '.bench/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     settings: {
@@ -45,8 +52,14 @@ module.exports = defineConfig([
               message: 'Use the toolkit components from @/ui.',
             },
             // Metro does not tree-shake: a package index brings every module into the bundle.
-            { name: 'date-fns', message: "Import each function from its own path ('date-fns/format')." },
-            { name: 'date-fns/locale', message: "Import the locale alone ('date-fns/locale/pt-BR')." },
+            {
+              name: 'date-fns',
+              message: "Import each function from its own path ('date-fns/format').",
+            },
+            {
+              name: 'date-fns/locale',
+              message: "Import the locale alone ('date-fns/locale/pt-BR').",
+            },
             { name: '@expo/vector-icons', message: 'Use Icon from @/ui.' },
             { name: '@eva-design/eva', message: 'Import the theme JSON files, not the index.' },
           ],

@@ -111,7 +111,10 @@ describe('account flows', () => {
     await page.getByRole('button', { name: 'Entrar' }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Enviar' }).count(), 0);
     const mails = await outbox('cliente@postara.example');
-    assert.ok(mails.some((m) => m.kind === 'email'), 'the reset e-mail is in the outbox');
+    assert.ok(
+      mails.some((m) => m.kind === 'email'),
+      'the reset e-mail is in the outbox',
+    );
     await context.close();
   });
 });

@@ -22,7 +22,10 @@ async function login(page: Page, email: string) {
 
 // The main tabs appear once a pessoa is chosen.
 async function waitForPainel(page: Page) {
-  await page.getByRole('tab', { name: /Postos/ }).or(page.getByText('Postos', { exact: true })).first()
+  await page
+    .getByRole('tab', { name: /Postos/ })
+    .or(page.getByText('Postos', { exact: true }))
+    .first()
     .waitFor({ timeout: 20000 });
 }
 
@@ -33,7 +36,7 @@ describe('company link', () => {
     await page.getByText('Selecione a pessoa').first().waitFor({ timeout: 20000 });
     const cards = page.getByText(/ - /);
     await cards.first().waitFor();
-    assert.equal(await cards.count() >= 2, true, 'two pessoas are listed');
+    assert.equal((await cards.count()) >= 2, true, 'two pessoas are listed');
     await cards.first().click();
     await waitForPainel(page);
     await page.goBack();
@@ -82,7 +85,9 @@ describe('company link', () => {
     await page.getByRole('button', { name: 'Validar CEP' }).click();
     const endereco = page.getByPlaceholder('Endereço');
     await page.waitForFunction(
-      () => (document.querySelector('input[placeholder="Cidade"]') as HTMLInputElement | null)?.value === 'Porto Alegre',
+      () =>
+        (document.querySelector('input[placeholder="Cidade"]') as HTMLInputElement | null)
+          ?.value === 'Porto Alegre',
       null,
       { timeout: 10000 },
     );

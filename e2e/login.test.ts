@@ -42,7 +42,10 @@ describe('login', () => {
     await waitForAppTabs(page);
     // What is stored is not the plain login.
     const stored = await page.evaluate(() => window.localStorage.getItem('@User'));
-    assert.ok(stored && !stored.includes('cliente@postara.example'), 'the stored login is encrypted');
+    assert.ok(
+      stored && !stored.includes('cliente@postara.example'),
+      'the stored login is encrypted',
+    );
     await page.reload();
     await waitForAppTabs(page);
     // The web has no push token, so the diagnostic log reports it; nothing may throw.
@@ -96,10 +99,16 @@ describe('login', () => {
     const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
     await dialog.getByText('Pergunta').waitFor({ timeout: 15000 });
     await dialog.getByRole('button', { name: 'SIM' }).click();
-    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0, null, {
-      timeout: 5000,
-    });
-    const [opened] = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    await page.waitForFunction(
+      () => (window as unknown as { __opened: string[] }).__opened.length > 0,
+      null,
+      {
+        timeout: 5000,
+      },
+    );
+    const [opened] = await page.evaluate(
+      () => (window as unknown as { __opened: string[] }).__opened,
+    );
     const url = new URL(opened);
     assert.match(url.hostname, /wa\.me|whatsapp/);
     assert.equal(

@@ -26,7 +26,13 @@ function freePort() {
 const port = await freePort();
 const baseUrl = `http://127.0.0.1:${port}`;
 const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
-  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_DB: ':memory:', SANDBOX_QUIET: '1' },
+  env: {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    SANDBOX_DB: ':memory:',
+    SANDBOX_QUIET: '1',
+  },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 let sandboxExited = false;
@@ -50,7 +56,13 @@ let code = 1;
 try {
   await waitForServer();
   const only = process.argv.slice(2);
-  const files = (only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/${f}`)).sort();
+  const files = (
+    only.length
+      ? only
+      : readdirSync('e2e')
+          .filter((f) => f.endsWith('.test.ts'))
+          .map((f) => `e2e/${f}`)
+  ).sort();
   code = await new Promise((resolve) => {
     const runner = spawn(
       process.execPath,

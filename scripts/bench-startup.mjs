@@ -2,7 +2,17 @@
 // ours, then loads both builds alternately in headless Chromium and compares time to the first
 // painted screen and the gzipped size of the JavaScript.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,7 +25,11 @@ const work = join(root, '.bench');
 const blank = join(work, 'blank');
 
 function sh(cmd, args, cwd) {
-  const r = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
+  const r = spawnSync(cmd, args, {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
@@ -23,19 +37,50 @@ function buildBlank() {
   rmSync(blank, { recursive: true, force: true });
   mkdirSync(blank, { recursive: true });
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-  writeFileSync(join(blank, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js', dependencies: pkg.dependencies }, null, 2));
-  writeFileSync(join(blank, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
-  writeFileSync(join(blank, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
-  writeFileSync(join(blank, 'index.js'), "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n");
-  writeFileSync(join(blank, 'App.js'), `import { StatusBar } from 'expo-status-bar';
+  writeFileSync(
+    join(blank, 'package.json'),
+    JSON.stringify(
+      {
+        name: 'blank',
+        version: '1.0.0',
+        private: true,
+        main: 'index.js',
+        dependencies: pkg.dependencies,
+      },
+      null,
+      2,
+    ),
+  );
+  writeFileSync(
+    join(blank, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    join(blank, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
+  writeFileSync(
+    join(blank, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+  );
+  writeFileSync(
+    join(blank, 'App.js'),
+    `import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 export default function App() {
   return (<View style={styles.container}><Text>Open up App.js to start working on your app!</Text><StatusBar style="auto" /></View>);
 }
 const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });
-`);
+`,
+  );
   symlinkSync(join(root, 'node_modules'), join(blank, 'node_modules'), 'dir');
-  sh(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', 'dist'], blank);
+  sh(
+    process.execPath,
+    [join(root, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', 'dist'],
+    blank,
+  );
 }
 
 // The scripts index.html loads at start (later chunks load on demand).
@@ -59,12 +104,24 @@ function jsGzipBytes(dir) {
   return total;
 }
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json', '.ico': 'image/x-icon' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+};
 function serve(dir) {
   return new Promise((ok) => {
     const srv = createServer((req, res) => {
       let p = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-      if (!p.startsWith(dir)) { res.writeHead(403); res.end(); return; }
+      if (!p.startsWith(dir)) {
+        res.writeHead(403);
+        res.end();
+        return;
+      }
       if (!existsSync(p) || statSync(p).isDirectory()) p = join(dir, 'index.html');
       res.writeHead(200, { 'content-type': types[extname(p)] ?? 'application/octet-stream' });
       createReadStream(p).pipe(res);
@@ -78,7 +135,10 @@ function chromiumPath() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor(s.length / 2)]; };
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
 
 // Also the moment a given text (the first screen the user can act on) is in the page.
 async function firstPaint(browser, url, readyText) {
@@ -91,18 +151,26 @@ async function firstPaint(browser, url, readyText) {
       }
       return false;
     };
-    const tick = () => { if (!check()) requestAnimationFrame(tick); };
+    const tick = () => {
+      if (!check()) requestAnimationFrame(tick);
+    };
     requestAnimationFrame(tick);
   }, readyText);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   // First contentful paint: the moment the first screen (text or image) is drawn.
-  const fcp = await page.evaluate(() => new Promise((done) => {
-    const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-    const t = read();
-    if (t) return done(t);
-    new PerformanceObserver(() => { const v = read(); if (v) done(v); }).observe({ type: 'paint', buffered: true });
-  }));
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const t = read();
+        if (t) return done(t);
+        new PerformanceObserver(() => {
+          const v = read();
+          if (v) done(v);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
   await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 20000 });
   const ready = await page.evaluate(() => window.__readyAt);
   await context.close();
@@ -114,20 +182,35 @@ if (!existsSync(join(blank, 'dist/index.html')) || process.env.BENCH_REBUILD) bu
 
 const app = await serve(join(root, 'dist'));
 const bl = await serve(join(blank, 'dist'));
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
+});
 const appUrl = `http://127.0.0.1:${app.address().port}/`;
 const blankUrl = `http://127.0.0.1:${bl.address().port}/`;
 const appReady = 'Entrar';
 const blankReady = 'Open up App.js';
-await firstPaint(browser, appUrl, appReady); await firstPaint(browser, blankUrl, blankReady); // warm-up
+await firstPaint(browser, appUrl, appReady);
+await firstPaint(browser, blankUrl, blankReady); // warm-up
 const times = { app: [], blank: [], appReady: [], blankReady: [] };
 for (let i = 0; i < runs; i++) {
   const a = await firstPaint(browser, appUrl, appReady);
   const b = await firstPaint(browser, blankUrl, blankReady);
-  times.app.push(a.fcp); times.appReady.push(a.ready);
-  times.blank.push(b.fcp); times.blankReady.push(b.ready);
+  times.app.push(a.fcp);
+  times.appReady.push(a.ready);
+  times.blank.push(b.fcp);
+  times.blankReady.push(b.ready);
 }
-await browser.close(); app.close(); bl.close();
+await browser.close();
+app.close();
+bl.close();
 
 const result = {
   appFirstPaintMs: Math.round(median(times.app)),

@@ -13,7 +13,8 @@ function newestMtime(entry) {
   if (!stat) return 0;
   if (!stat.isDirectory()) return stat.mtimeMs;
   let newest = 0;
-  for (const name of readdirSync(entry)) newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  for (const name of readdirSync(entry))
+    newest = Math.max(newest, newestMtime(path.join(entry, name)));
   return newest;
 }
 
@@ -21,7 +22,9 @@ function webBuildIsStale() {
   const index = path.join(root, 'dist', 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
-  const sources = ['src', 'index.ts', 'app.config.ts', 'package.json'].map((p) => path.join(root, p));
+  const sources = ['src', 'index.ts', 'app.config.ts', 'package.json'].map((p) =>
+    path.join(root, p),
+  );
   return sources.some((source) => newestMtime(source) > built);
 }
 

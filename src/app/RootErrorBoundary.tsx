@@ -24,7 +24,8 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
     log.error('Erro não tratado na interface', { name: error.name, message: error.message });
     try {
       crash.recordError(error, 'Erro não tratado na interface');
-      if (info.componentStack) crash.setAttribute('componentStack', info.componentStack.slice(0, 500));
+      if (info.componentStack)
+        crash.setAttribute('componentStack', info.componentStack.slice(0, 500));
     } catch {
       // Reporting must never take the recovery screen down with it.
     }

@@ -24,3 +24,10 @@ export function LoadingIndicator({
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
 });
+
+const busyIndicator = () => <LoadingIndicator />;
+
+/** A button's leading accessory: the spinner while its request runs, nothing otherwise. */
+export function busyAccessory(busy: boolean): (() => React.JSX.Element) | undefined {
+  return busy ? busyIndicator : undefined;
+}

@@ -1,4 +1,4 @@
-export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
+export { LoadingIndicator, busyAccessory, type LoadingIndicatorProps } from './LoadingIndicator';
 export { HeaderSafeArea, type HeaderSafeAreaProps } from './HeaderSafeArea';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { HeaderTopNavigation, type HeaderTopNavigationProps } from './HeaderTopNavigation';

@@ -14,7 +14,15 @@ function Probe() {
 it('seeds the real stores before the children are drawn', async () => {
   render(
     <TestRoot
-      user={{ confirmado: true, token: 't', refreshToken: 'r', nome: 'Ana', email: 'ana@x.com', cpfCnpj: '1', celular: '' }}
+      user={{
+        confirmado: true,
+        token: 't',
+        refreshToken: 'r',
+        nome: 'Ana',
+        email: 'ana@x.com',
+        cpfCnpj: '1',
+        celular: '',
+      }}
       credenciado={{ host: 'http://h/' }}
     >
       <Probe />

@@ -43,7 +43,8 @@ function Seeder({ seed, children }: { seed: StoreSeed; children: ReactNode }) {
     auth.setLoading(seed.loading ?? false);
     if (seed.credenciado) setCredenciado(seed.credenciado);
     if (seed.pessoa) setPessoa(seed.pessoa);
-    if (seed.showCartaoVirtualMenu !== undefined) setShowCartaoVirtualMenu(seed.showCartaoVirtualMenu);
+    if (seed.showCartaoVirtualMenu !== undefined)
+      setShowCartaoVirtualMenu(seed.showCartaoVirtualMenu);
     if (seed.themeName) setThemeName(seed.themeName);
     // Children are drawn only once the stores hold the seed, as after a real start.
     // eslint-disable-next-line react-hooks/set-state-in-effect

@@ -13,8 +13,7 @@ export interface RecordedRequest {
 }
 
 export type Reply =
-  | { status?: number; json?: unknown; text?: string; delayMs?: number }
-  | { hang: true };
+  { status?: number; json?: unknown; text?: string; delayMs?: number } | { hang: true };
 
 export type Handler = (req: RecordedRequest) => Reply | undefined | Promise<Reply | undefined>;
 
@@ -68,12 +67,18 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       const route = routeOf(parsed.pathname);
       let reply: Reply | undefined;
       for (const h of handlers) {
-        if ((h.method === '*' || h.method === recorded.method) && (h.route === '*' || h.route === route)) {
+        if (
+          (h.method === '*' || h.method === recorded.method) &&
+          (h.route === '*' || h.route === route)
+        ) {
           reply = await h.handle(recorded);
           if (reply) break;
         }
       }
-      reply ??= { status: 404, json: { success: false, errors: [`Rota não programada: ${route}`] } };
+      reply ??= {
+        status: 404,
+        json: { success: false, errors: [`Rota não programada: ${route}`] },
+      };
       if ('hang' in reply) {
         hanging.add(() => res.destroy());
         return;

@@ -26,7 +26,12 @@ export function useAuth(): AuthStore {
   return store;
 }
 
-const refreshVinculos = createValueStore('RefreshVinculosContext', 'refresh', 'setRefresh', () => false);
+const refreshVinculos = createValueStore(
+  'RefreshVinculosContext',
+  'refresh',
+  'setRefresh',
+  () => false,
+);
 export const RefreshVinculosContext = refreshVinculos.Context;
 export const RefreshVinculosProvider = refreshVinculos.Provider;
 export const useRefreshVinculos = refreshVinculos.useStore;

@@ -4,11 +4,9 @@ import { loadToastLibrary } from './inApp.web';
 import { SystemToastOverlay } from './SystemToastOverlay';
 
 let host: ComponentType | undefined;
-const hostLoaded = Promise.all([loadToastLibrary(), import('./InAppToastHost')]).then(
-  ([, m]) => {
-    host = m.InAppToastLayer;
-  },
-);
+const hostLoaded = Promise.all([loadToastLibrary(), import('./InAppToastHost')]).then(([, m]) => {
+  host = m.InAppToastLayer;
+});
 
 /** The toast layer above every screen; the in-app part appears once its code has loaded. */
 export function InAppToastHost() {

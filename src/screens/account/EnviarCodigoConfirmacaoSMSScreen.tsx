@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KeyboardAwareScroll, LoadingIndicator } from '@/components';
+import { busyAccessory, KeyboardAwareScroll } from '@/components';
 import type { AccountStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/dialog';
 import { log } from '@/platform/log';
@@ -65,10 +65,7 @@ export function EnviarCodigoConfirmacaoSMSScreen({ navigation, route }: Props) {
             onChangeText={(text) => setCelular(maskCelular(text))}
             style={styles.input}
           />
-          <Button
-            onPress={() => void enviar()}
-            accessoryLeft={busy ? () => <LoadingIndicator /> : undefined}
-          >
+          <Button onPress={() => void enviar()} accessoryLeft={busyAccessory(busy)}>
             Enviar
           </Button>
         </View>

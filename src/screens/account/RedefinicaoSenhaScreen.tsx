@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '@/components';
+import { busyAccessory } from '@/components';
 import { apiClient, routes, showAccountFormAlert, withQuery } from '@/core/api';
 import type { AccountStackParamList } from '@/navigation/types';
 import { log } from '@/platform/log';
@@ -52,10 +52,7 @@ export function RedefinicaoSenhaScreen({ navigation }: Props) {
           onChangeText={setEmail}
           style={styles.input}
         />
-        <Button
-          onPress={() => void enviar()}
-          accessoryLeft={busy ? () => <LoadingIndicator /> : undefined}
-        >
+        <Button onPress={() => void enviar()} accessoryLeft={busyAccessory(busy)}>
           Enviar
         </Button>
       </View>

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import { KeyboardAwareScroll, LoadingIndicator } from '@/components';
+import { busyAccessory, KeyboardAwareScroll } from '@/components';
 import type { AccountStackParamList } from '@/navigation/types';
 import { Button, Input, Layout, Text } from '@/ui';
 
@@ -22,10 +22,7 @@ export function ReenviarEmailConfirmacaoScreen({ navigation, route }: Props) {
             Nós mandaremos um e-mail com um código para você confirmar seu cadastro.
           </Text>
           <Input placeholder="E-mail" value={email} disabled style={styles.input} />
-          <Button
-            onPress={() => void enviar(email)}
-            accessoryLeft={busy ? () => <LoadingIndicator /> : undefined}
-          >
+          <Button onPress={() => void enviar(email)} accessoryLeft={busyAccessory(busy)}>
             Enviar
           </Button>
         </View>

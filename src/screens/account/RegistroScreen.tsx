@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { FormInput, KeyboardAwareScroll, LoadingIndicator } from '@/components';
+import { busyAccessory, FormInput, KeyboardAwareScroll } from '@/components';
 import {
   apiClient,
   applyFormErrors,
@@ -222,11 +222,7 @@ export function RegistroScreen({ navigation }: Props) {
             )}
             style={styles.input}
           />
-          <Button
-            onPress={registrar}
-            accessoryLeft={busy ? () => <LoadingIndicator /> : undefined}
-            style={styles.button}
-          >
+          <Button onPress={registrar} accessoryLeft={busyAccessory(busy)} style={styles.button}>
             Registrar
           </Button>
         </View>

@@ -59,7 +59,9 @@ function focusCalls(): jest.Mock {
   return input.focus;
 }
 const focusedPlaceholders = () =>
-  (focusCalls().mock.contexts as { props?: { placeholder?: string } }[]).map((c) => c.props?.placeholder);
+  (focusCalls().mock.contexts as { props?: { placeholder?: string } }[]).map(
+    (c) => c.props?.placeholder,
+  );
 const stateSelectorOpens = () => {
   fireEvent.press(stateSelector());
   return screen.queryAllByRole('option').length > 0;
@@ -97,7 +99,19 @@ describe('CadastroClienteView', () => {
   });
 
   it('the lookup fills the address, selects the state and moves to "Número"', async () => {
-    server.on('GET', 'cep/88010000', ok(cepAnswer({ tipo_logradouro: ' Rua ', logradouro: 'Felipe Schmidt ', bairro: 'Centro', cidade: 'Florianópolis', uf: 'SC' })));
+    server.on(
+      'GET',
+      'cep/88010000',
+      ok(
+        cepAnswer({
+          tipo_logradouro: ' Rua ',
+          logradouro: 'Felipe Schmidt ',
+          bairro: 'Centro',
+          cidade: 'Florianópolis',
+          uf: 'SC',
+        }),
+      ),
+    );
     renderForm();
     await lookup('88010000');
 
@@ -110,7 +124,11 @@ describe('CadastroClienteView', () => {
   });
 
   it('a town without streets gives an empty address, trimmed', async () => {
-    server.on('GET', 'cep/95670000', ok(cepAnswer({ tipo_logradouro: '', logradouro: '', bairro: '', cidade: 'Gramado' })));
+    server.on(
+      'GET',
+      'cep/95670000',
+      ok(cepAnswer({ tipo_logradouro: '', logradouro: '', bairro: '', cidade: 'Gramado' })),
+    );
     renderForm();
     await lookup('95670000');
     await waitFor(() => expect(valueOf('Cidade')).toBe('Gramado'));
@@ -127,7 +145,20 @@ describe('CadastroClienteView', () => {
   });
 
   it('an unknown CEP says so under the field and still fills from the answer', async () => {
-    server.on('GET', 'cep/99999999', ok(cepAnswer({ isValid: false, tipo_logradouro: '', logradouro: 'Qualquer', bairro: '', cidade: 'Cidade X', uf: '' })));
+    server.on(
+      'GET',
+      'cep/99999999',
+      ok(
+        cepAnswer({
+          isValid: false,
+          tipo_logradouro: '',
+          logradouro: 'Qualquer',
+          bairro: '',
+          cidade: 'Cidade X',
+          uf: '',
+        }),
+      ),
+    );
     renderForm();
     await lookup('99999999');
     expect(await screen.findByText('CEP não encontrado')).toBeTruthy();
@@ -148,7 +179,11 @@ describe('CadastroClienteView', () => {
   });
 
   it('typing in the CEP after a lookup empties address, district and city and puts RS back', async () => {
-    server.on('GET', 'cep/80010000', ok(cepAnswer({ bairro: 'Centro', cidade: 'Curitiba', uf: 'PR' })));
+    server.on(
+      'GET',
+      'cep/80010000',
+      ok(cepAnswer({ bairro: 'Centro', cidade: 'Curitiba', uf: 'PR' })),
+    );
     renderForm();
     await lookup('80010000');
     await waitFor(() => expect(stateSelector().props.accessibilityLabel).toBe('PR'));
@@ -244,7 +279,10 @@ describe('CadastroClienteView', () => {
     type('Data nascimento', typed);
     press('Completar cadastro');
     await waitFor(() => expect(dialogRecords).toHaveLength(1));
-    expect(dialogRecords[0]).toMatchObject({ title: 'Alerta', message: 'Data de nascimento inválida' });
+    expect(dialogRecords[0]).toMatchObject({
+      title: 'Alerta',
+      message: 'Data de nascimento inválida',
+    });
     expect(requestsTo('Postara/CadastrarCliente')).toHaveLength(0);
   });
 
@@ -308,17 +346,20 @@ describe('CadastroClienteView', () => {
   it.each([
     ['a list', refused(['Placa já cadastrada.', 'x']), 'Placa já cadastrada.'],
     ['one text', refused('CPF bloqueado.'), 'CPF bloqueado.'],
-  ])('a send refused with 400 and %s alerts the first message and keeps the values', async (_, reply, message) => {
-    server.on('POST', 'Postara/CadastrarCliente', reply);
-    const onSuccess = renderForm();
-    await fillValid();
-    press('Completar cadastro');
-    await waitFor(() => expect(dialogRecords).toHaveLength(1));
-    expect(dialogRecords[0]).toMatchObject({ title: 'Alerta!', message });
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(valueOf('Número')).toBe('100');
-    expect(crash.records).toHaveLength(0);
-  });
+  ])(
+    'a send refused with 400 and %s alerts the first message and keeps the values',
+    async (_, reply, message) => {
+      server.on('POST', 'Postara/CadastrarCliente', reply);
+      const onSuccess = renderForm();
+      await fillValid();
+      press('Completar cadastro');
+      await waitFor(() => expect(dialogRecords).toHaveLength(1));
+      expect(dialogRecords[0]).toMatchObject({ title: 'Alerta!', message });
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(valueOf('Número')).toBe('100');
+      expect(crash.records).toHaveLength(0);
+    },
+  );
 
   it('another send failure sets the crash attribute and reports, showing nothing', async () => {
     server.on('POST', 'Postara/CadastrarCliente', refused(['interno'], 500));
@@ -328,7 +369,11 @@ describe('CadastroClienteView', () => {
     await waitFor(() => expect(crash.records).toHaveLength(2));
     const [attribute, report] = crash.records;
     expect(attribute).toMatchObject({ kind: 'attribute', name: 'dados' });
-    expect(JSON.parse((attribute as { value: string }).value)).toMatchObject({ cep: '90010000', numero: '100', cidade: 'Porto Alegre' });
+    expect(JSON.parse((attribute as { value: string }).value)).toMatchObject({
+      cep: '90010000',
+      numero: '100',
+      cidade: 'Porto Alegre',
+    });
     expect(report).toMatchObject({ kind: 'error', name: 'Erro no cadastro do cliente' });
     expect(dialogRecords).toHaveLength(0);
     expect(onSuccess).not.toHaveBeenCalled();

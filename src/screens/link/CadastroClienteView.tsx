@@ -22,7 +22,16 @@ import { arrEstados, formataStringData, isNullOrEmpty } from '@/core/util';
 import { crash } from '@/platform/crash';
 import { showAlert } from '@/platform/dialog';
 import { log } from '@/platform/log';
-import { Button, IndexPath, Layout, Select, SelectItem, Spinner, Text, type InputHandle } from '@/ui';
+import {
+  Button,
+  IndexPath,
+  Layout,
+  Select,
+  SelectItem,
+  Spinner,
+  Text,
+  type InputHandle,
+} from '@/ui';
 
 import { DateMaskInput, consultarCep, isValidDateText } from './shared';
 
@@ -156,7 +165,8 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
     }
     try {
       const resposta = await consultarCep(cep);
-      if (!resposta.isValid) form.setError('cep', { type: 'lookup', message: 'CEP não encontrado' });
+      if (!resposta.isValid)
+        form.setError('cep', { type: 'lookup', message: 'CEP não encontrado' });
       form.setValue('endereco', resposta.endereco);
       form.setValue('bairro', resposta.bairro);
       form.setValue('cidade', resposta.cidade);
@@ -211,7 +221,10 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
 
   return (
     <Layout level="1" style={styles.fill}>
-      <KeyboardAwareScroll keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
         <View style={busy ? styles.ignoreTouches : undefined}>
           <Text category="h5" style={styles.titulo}>
             Complete seu cadastro
@@ -233,7 +246,13 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
             </Button>
           </View>
 
-          <FormInput control={control} name="endereco" placeholder="Endereço" maxLength={40} style={styles.field} />
+          <FormInput
+            control={control}
+            name="endereco"
+            placeholder="Endereço"
+            maxLength={40}
+            style={styles.field}
+          />
           <FormInput
             control={control}
             ref={numeroRef}
@@ -242,7 +261,13 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
             maxLength={9}
             style={styles.field}
           />
-          <FormInput control={control} name="bairro" placeholder="Bairro" maxLength={50} style={styles.field} />
+          <FormInput
+            control={control}
+            name="bairro"
+            placeholder="Bairro"
+            maxLength={50}
+            style={styles.field}
+          />
 
           <View style={styles.row}>
             <FormInput
@@ -313,7 +338,11 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
 
           <Button
             onPress={completarCadastro}
-            accessoryLeft={busy ? <Spinner size="small" status="control" accessibilityLabel="Enviando" /> : undefined}
+            accessoryLeft={
+              busy ? (
+                <Spinner size="small" status="control" accessibilityLabel="Enviando" />
+              ) : undefined
+            }
             style={styles.enviar}
           >
             Completar cadastro

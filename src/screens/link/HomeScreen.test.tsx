@@ -11,7 +11,14 @@ import { TestRoot } from '@/testing/TestRoot';
 import { Text } from '@/ui';
 
 import { HomeScreen } from './HomeScreen';
-import { StoreProbe, installMemoryDevices, startServer, systemToasts, usuario, type Devices } from './testKit';
+import {
+  StoreProbe,
+  installMemoryDevices,
+  startServer,
+  systemToasts,
+  usuario,
+  type Devices,
+} from './testKit';
 
 let server: ScriptedServer;
 let devices: Devices;
@@ -63,8 +70,20 @@ function link(over: Record<string, unknown> = {}) {
 }
 
 const pessoas = [
-  { cd_Pessoa: 11, cd_Cartao: null, nome: 'Carla Cliente', nomeAutorizado: '', endereco: 'Rua A, 1' },
-  { cd_Pessoa: 11, cd_Cartao: '6035-01', nome: 'Carla Cliente', nomeAutorizado: 'Ana Autorizada', endereco: '' },
+  {
+    cd_Pessoa: 11,
+    cd_Cartao: null,
+    nome: 'Carla Cliente',
+    nomeAutorizado: '',
+    endereco: 'Rua A, 1',
+  },
+  {
+    cd_Pessoa: 11,
+    cd_Cartao: '6035-01',
+    nome: 'Carla Cliente',
+    nomeAutorizado: 'Ana Autorizada',
+    endereco: '',
+  },
 ];
 
 describe('HomeScreen link resolution', () => {
@@ -73,7 +92,10 @@ describe('HomeScreen link resolution', () => {
     server.on(
       'GET',
       'Usuario/GetVinculos',
-      ok({ vinculados: [link({ grupoEmpId: 300, host: 'http://outro/' }), confirmado], naoVinculados: [] }),
+      ok({
+        vinculados: [link({ grupoEmpId: 300, host: 'http://outro/' }), confirmado],
+        naoVinculados: [],
+      }),
     );
     server.on('GET', 'Postara/GetClientesAndAutorizados', ok(pessoas));
     renderHome();
@@ -86,9 +108,13 @@ describe('HomeScreen link resolution', () => {
     const [token] = requestsTo('Usuario/AtualizarTokenDispositivo');
     expect(token.body).toEqual({ grupoEmpId: '267', deviceId: 'device-token-1' });
     expect(token.headers.authorization).toBe('Bearer token-de-teste');
-    expect(requestsTo('Usuario/GetVinculos')[0].headers.authorization).toBe('Bearer token-de-teste');
+    expect(requestsTo('Usuario/GetVinculos')[0].headers.authorization).toBe(
+      'Bearer token-de-teste',
+    );
     // The device is registered before the token is read and sent, then subscribed to the group's topic.
-    const order = server.requests.map((r) => r.path.replace(/^.*\/(account\/api|company\/\d+)\//, ''));
+    const order = server.requests.map((r) =>
+      r.path.replace(/^.*\/(account\/api|company\/\d+)\//, ''),
+    );
     expect(order.slice(0, 3)).toEqual([
       'Usuario/AtualizarTokenDispositivo',
       'Usuario/GetVinculos',
@@ -96,7 +122,9 @@ describe('HomeScreen link resolution', () => {
     ]);
     expect(devices.push.calls.registrations).toBe(1);
     expect(devices.push.calls.topics).toEqual(['267']);
-    expect(requestsTo('Postara/GetClientesAndAutorizados')[0].path).toBe('/company/267/Postara/GetClientesAndAutorizados');
+    expect(requestsTo('Postara/GetClientesAndAutorizados')[0].path).toBe(
+      '/company/267/Postara/GetClientesAndAutorizados',
+    );
   });
 
   it('shows the pending link for an unconfirmed link, decided by the first record of the group, and never creates', async () => {
@@ -157,8 +185,21 @@ describe('HomeScreen link resolution', () => {
         ],
       }),
     );
-    server.on('POST', 'Usuario/Credenciar', () => (cadastrado ? ok(link()) : { json: 'cadastrar' }));
-    server.on('GET', 'cep/90010000', ok({ isValid: true, tipo_logradouro: 'Rua', logradouro: 'dos Andradas', bairro: 'Centro Histórico', cidade: 'Porto Alegre', uf: 'RS' }));
+    server.on('POST', 'Usuario/Credenciar', () =>
+      cadastrado ? ok(link()) : { json: 'cadastrar' },
+    );
+    server.on(
+      'GET',
+      'cep/90010000',
+      ok({
+        isValid: true,
+        tipo_logradouro: 'Rua',
+        logradouro: 'dos Andradas',
+        bairro: 'Centro Histórico',
+        cidade: 'Porto Alegre',
+        uf: 'RS',
+      }),
+    );
     server.on('POST', 'Postara/CadastrarCliente', () => {
       cadastrado = true;
       return ok(true);
@@ -169,13 +210,17 @@ describe('HomeScreen link resolution', () => {
     expect(await screen.findByText('Complete seu cadastro')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('CEP'), '90010000');
     fireEvent.press(screen.getByRole('button', { name: 'Validar CEP' }));
-    await waitFor(() => expect(screen.getByPlaceholderText('Cidade').props.value).toBe('Porto Alegre'));
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText('Cidade').props.value).toBe('Porto Alegre'),
+    );
     fireEvent.changeText(screen.getByPlaceholderText('Número'), '100');
     fireEvent.changeText(screen.getByPlaceholderText('Celular'), '51999990004');
     fireEvent.press(screen.getByRole('button', { name: 'Completar cadastro' }));
 
     expect(await screen.findByText('Rua A, 1')).toBeTruthy();
-    expect(requestsTo('Postara/CadastrarCliente')[0].path).toBe('/company/901/Postara/CadastrarCliente');
+    expect(requestsTo('Postara/CadastrarCliente')[0].path).toBe(
+      '/company/901/Postara/CadastrarCliente',
+    );
     // First run created (answered "cadastrar"), the form's run created again, the refresh run did not.
     expect(requestsTo('Usuario/Credenciar')).toHaveLength(2);
     expect(requestsTo('Usuario/GetVinculos')).toHaveLength(3);
@@ -187,38 +232,52 @@ describe('HomeScreen link resolution', () => {
     ['a 400 with one message', refused('Conta em revisão.'), 'Conta em revisão.'],
     ['a server error', refused(['interno'], 500), 'Não foi possível carregar.'],
     ['an answer without the lists', ok({ vinculados: [] }), 'Não foi possível carregar.'],
-  ])('Usuario/GetVinculos failing with %s shows the error view and the virtual card tab', async (_, reply, title) => {
-    server.on('GET', 'Usuario/GetVinculos', reply);
-    renderHome();
+  ])(
+    'Usuario/GetVinculos failing with %s shows the error view and the virtual card tab',
+    async (_, reply, title) => {
+      server.on('GET', 'Usuario/GetVinculos', reply);
+      renderHome();
 
-    expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.getByText('Tente novamente mais tarde')).toBeTruthy();
-    expect(screen.getByTestId('probe-cartao').props.children).toBe('true');
-    expect(requestsTo('Usuario/Credenciar')).toHaveLength(0);
-    expect(crash.records.filter((r) => r.kind === 'error')).toHaveLength(0);
-  });
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText('Tente novamente mais tarde')).toBeTruthy();
+      expect(screen.getByTestId('probe-cartao').props.children).toBe('true');
+      expect(requestsTo('Usuario/Credenciar')).toHaveLength(0);
+      expect(crash.records.filter((r) => r.kind === 'error')).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['a 400 with a list', refused(['Grupo indisponível.']), true, 'Grupo indisponível.'],
-    ['a 400 whose first element is a list', refused([['aninhado']] as unknown as string[]), true, 'Não foi possível carregar.'],
+    [
+      'a 400 whose first element is a list',
+      refused([['aninhado']] as unknown as string[]),
+      true,
+      'Não foi possível carregar.',
+    ],
     ['a 400 with one text', refused('Sem permissão.'), true, 'Sem permissão.'],
     ['a server error', refused(['x'], 500), true, 'Não foi possível carregar.'],
     ['"cadastrar" with no candidate', { json: 'cadastrar' }, false, 'Não foi possível carregar.'],
-  ])('Usuario/Credenciar failing with %s shows the error view and a long toast', async (_, reply, comCandidato, toast) => {
-    server.on(
-      'GET',
-      'Usuario/GetVinculos',
-      ok({ vinculados: [], naoVinculados: comCandidato ? [link({ confirmado: false })] : [link({ grupoEmpId: 300 })] }),
-    );
-    server.on('POST', 'Usuario/Credenciar', reply);
-    renderHome();
+  ])(
+    'Usuario/Credenciar failing with %s shows the error view and a long toast',
+    async (_, reply, comCandidato, toast) => {
+      server.on(
+        'GET',
+        'Usuario/GetVinculos',
+        ok({
+          vinculados: [],
+          naoVinculados: comCandidato ? [link({ confirmado: false })] : [link({ grupoEmpId: 300 })],
+        }),
+      );
+      server.on('POST', 'Usuario/Credenciar', reply);
+      renderHome();
 
-    expect(await screen.findByText('Não foi possível carregar.')).toBeTruthy();
-    expect(screen.getByText('Tente novamente mais tarde')).toBeTruthy();
-    expect(systemToasts()).toEqual([toast]);
-    expect(screen.getByTestId('probe-cartao').props.children).toBe('true');
-    expect(screen.queryByText('Complete seu cadastro')).toBeNull();
-  });
+      expect(await screen.findByText('Não foi possível carregar.')).toBeTruthy();
+      expect(screen.getByText('Tente novamente mais tarde')).toBeTruthy();
+      expect(systemToasts()).toEqual([toast]);
+      expect(screen.getByTestId('probe-cartao').props.children).toBe('true');
+      expect(screen.queryByText('Complete seu cadastro')).toBeNull();
+    },
+  );
 
   it.each([
     ['no push token', { push: { token: new Error('not available') } }, false],
@@ -226,7 +285,8 @@ describe('HomeScreen link resolution', () => {
     ['a failing token update', {}, true],
   ])('%s is reported and changes nothing else', async (_, options, tokenFails) => {
     devices = installMemoryDevices(options);
-    if (tokenFails) server.on('POST', 'Usuario/AtualizarTokenDispositivo', refused(['falhou'], 500));
+    if (tokenFails)
+      server.on('POST', 'Usuario/AtualizarTokenDispositivo', refused(['falhou'], 500));
     server.on('GET', 'Usuario/GetVinculos', ok({ vinculados: [link()], naoVinculados: [] }));
     server.on('GET', 'Postara/GetClientesAndAutorizados', ok(pessoas));
     renderHome();

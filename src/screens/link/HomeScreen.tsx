@@ -66,10 +66,14 @@ async function registrarDispositivo(): Promise<void> {
     const topic = String(appConfig.grupoEmpId);
     push.subscribeToTopic(topic).then(
       () => log.info(`Inscrito no tópico ${topic}`),
-      (error: unknown) => log.warn('Falha na inscrição no tópico', error instanceof Error ? error.message : error),
+      (error: unknown) =>
+        log.warn('Falha na inscrição no tópico', error instanceof Error ? error.message : error),
     );
   } catch (error) {
-    log.error('Erro ao atualizar o token do dispositivo', error instanceof Error ? error.message : error);
+    log.error(
+      'Erro ao atualizar o token do dispositivo',
+      error instanceof Error ? error.message : error,
+    );
     CrashlyticsSendError('Erro ao atualiza Token do dispositivo', error);
   }
 }
@@ -82,7 +86,10 @@ export function HomeScreen() {
 
   const [loading, setLoading] = useState(true);
   const [erro, setErro] = useState('');
-  const [cadastro, setCadastro] = useState<{ show: boolean; host: string }>({ show: false, host: '' });
+  const [cadastro, setCadastro] = useState<{ show: boolean; host: string }>({
+    show: false,
+    host: '',
+  });
   const [selecao, setSelecao] = useState(false);
   const [pendente, setPendente] = useState<{ show: boolean; vinculo: Credenciado }>({
     show: false,
@@ -115,7 +122,10 @@ export function HomeScreen() {
       } catch (error) {
         setShowCartaoVirtualMenu(true);
         setErro(FALHA);
-        log.error('Falha ao credenciar', isApiFailure(error) ? error.data : error instanceof Error ? error.message : error);
+        log.error(
+          'Falha ao credenciar',
+          isApiFailure(error) ? error.data : error instanceof Error ? error.message : error,
+        );
         showSystemToast(dataScreenMessage(error, FALHA), 'long');
       }
     },

@@ -38,7 +38,12 @@ function renderSelecao() {
   return renderScreen(SelecaoClienteAutorizadoScreen, {
     name: 'Home',
     user: usuario,
-    credenciado: { grupoEmpId: 267, grupoEmpNome: 'Rede Postara', host: server.companyHost, confirmado: true },
+    credenciado: {
+      grupoEmpId: 267,
+      grupoEmpNome: 'Rede Postara',
+      host: server.companyHost,
+      confirmado: true,
+    },
     routes: { Painel },
   });
 }
@@ -52,12 +57,28 @@ async function sentHeaders() {
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-const cliente = { cd_Pessoa: 11, cd_Cartao: null, nome: 'Carla Cliente', nomeAutorizado: '', endereco: 'Rua A, 1 - Centro' };
-const autorizado = { cd_Pessoa: 11, cd_Cartao: '6035-07', nome: 'Carla Cliente', nomeAutorizado: 'Ana Autorizada', endereco: 'x' };
+const cliente = {
+  cd_Pessoa: 11,
+  cd_Cartao: null,
+  nome: 'Carla Cliente',
+  nomeAutorizado: '',
+  endereco: 'Rua A, 1 - Centro',
+};
+const autorizado = {
+  cd_Pessoa: 11,
+  cd_Cartao: '6035-07',
+  nome: 'Carla Cliente',
+  nomeAutorizado: 'Ana Autorizada',
+  endereco: 'x',
+};
 
 describe('SelecaoClienteAutorizadoScreen', () => {
   it('with a single pessoa chooses it at once and resets the stack to Painel', async () => {
-    server.on('GET', 'Postara/GetClientesAndAutorizados', ok([{ ...autorizado, cd_Pessoa: 'A-77', cd_Cartao: '6035-99' }]));
+    server.on(
+      'GET',
+      'Postara/GetClientesAndAutorizados',
+      ok([{ ...autorizado, cd_Pessoa: 'A-77', cd_Cartao: '6035-99' }]),
+    );
     renderSelecao();
 
     const pessoa = await screen.findByTestId('pessoa');
@@ -90,7 +111,9 @@ describe('SelecaoClienteAutorizadoScreen', () => {
     expect(screen.queryByTestId('pessoa')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: /Ana Autorizada/ }));
-    expect(JSON.parse((await screen.findByTestId('pessoa')).props.children).cd_Cartao).toBe('6035-07');
+    expect(JSON.parse((await screen.findByTestId('pessoa')).props.children).cd_Cartao).toBe(
+      '6035-07',
+    );
     expect(routeNames()).toEqual(['Home', 'Painel']);
     expect(await sentHeaders()).toEqual({ pessoa: '11', cartao: '6035-07' });
 

@@ -6,7 +6,14 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyState, HeaderTopNavigation, LoadingIndicator, ShadowCard } from '@/components';
-import { CrashlyticsSendError, apiClient, companyUrl, isApiFailure, mergeHeaders, routes } from '@/core/api';
+import {
+  CrashlyticsSendError,
+  apiClient,
+  companyUrl,
+  isApiFailure,
+  mergeHeaders,
+  routes,
+} from '@/core/api';
 import { useCredenciado, usePessoa, type Pessoa } from '@/core/state';
 import { isNullOrEmpty } from '@/core/util';
 import type { StartStackParamList } from '@/navigation/types';
@@ -99,7 +106,9 @@ export function SelecaoClienteAutorizadoView() {
     const mostrarCabecalho = () =>
       navigation.setOptions({
         headerShown: true,
-        headerTitle: () => <HeaderTopNavigation title="Selecione a pessoa" subtitle={credenciado.grupoEmpNome} />,
+        headerTitle: () => (
+          <HeaderTopNavigation title="Selecione a pessoa" subtitle={credenciado.grupoEmpNome} />
+        ),
       });
 
     const carregar = async () => {
@@ -149,7 +158,9 @@ export function SelecaoClienteAutorizadoView() {
     <Layout level="2" style={styles.fill}>
       <FlatList
         data={lista}
-        keyExtractor={(entry, index) => `${entry.cd_Pessoa ?? ''}|${entry.cd_Cartao ?? ''}|${index}`}
+        keyExtractor={(entry, index) =>
+          `${entry.cd_Pessoa ?? ''}|${entry.cd_Cartao ?? ''}|${index}`
+        }
         contentContainerStyle={styles.list}
         renderItem={({ item }) => <PessoaCard entry={item} onPress={() => escolher(item, false)} />}
       />

@@ -83,7 +83,9 @@ describe('whatsappChatUrl', () => {
   it('keeps a text that only looks encoded when it does not decode', () => {
     expect(plainMessage('desconto de 100%')).toBe('desconto de 100%');
     expect(plainMessage('taxa %E0%A4%A')).toBe('taxa %E0%A4%A');
-    expect(new URL(whatsappChatUrl('1', 'taxa %E0%A4%A')).searchParams.get('text')).toBe('taxa %E0%A4%A');
+    expect(new URL(whatsappChatUrl('1', 'taxa %E0%A4%A')).searchParams.get('text')).toBe(
+      'taxa %E0%A4%A',
+    );
   });
 });
 
@@ -155,15 +157,18 @@ describe('VinculoPendenteView', () => {
     ['a 400 with a list', refused(['Vínculo recusado.', 'x']), 'Vínculo recusado.'],
     ['a 400 with one text', refused('Tente amanhã.'), 'Tente amanhã.'],
     ['a server error', refused(['interno'], 500), 'Não foi possível vincular.'],
-  ])('"Atualizar" failing with %s shows a long toast and keeps the view', async (_, reply, toast) => {
-    serveLinks([pendente()]);
-    server.on('POST', 'Usuario/Credenciar', reply);
-    renderHome();
+  ])(
+    '"Atualizar" failing with %s shows a long toast and keeps the view',
+    async (_, reply, toast) => {
+      serveLinks([pendente()]);
+      server.on('POST', 'Usuario/Credenciar', reply);
+      renderHome();
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Atualizar' }));
-    await waitFor(() => expect(systemToasts()).toEqual([toast]));
-    expect(await screen.findByRole('button', { name: 'Atualizar' })).toBeTruthy();
-    expect(screen.getByText('Seu cadastro está em análise.')).toBeTruthy();
-    expect(requestsTo('Usuario/GetVinculos')).toHaveLength(1);
-  });
+      fireEvent.press(await screen.findByRole('button', { name: 'Atualizar' }));
+      await waitFor(() => expect(systemToasts()).toEqual([toast]));
+      expect(await screen.findByRole('button', { name: 'Atualizar' })).toBeTruthy();
+      expect(screen.getByText('Seu cadastro está em análise.')).toBeTruthy();
+      expect(requestsTo('Usuario/GetVinculos')).toHaveLength(1);
+    },
+  );
 });

@@ -26,10 +26,15 @@ export function VinculoPendenteView({ vinculo }: VinculoPendenteViewProps) {
     try {
       await openURL(url);
     } catch (error) {
-      log.warn('Não foi possível abrir o whatsapp', error instanceof Error ? error.message : undefined);
-      showAlert('Alerta', `Não foi possível abrir o whatsapp. Contato: ${vinculo.contatoWhatsapp ?? ''}`, [
-        { text: 'OK' },
-      ]);
+      log.warn(
+        'Não foi possível abrir o whatsapp',
+        error instanceof Error ? error.message : undefined,
+      );
+      showAlert(
+        'Alerta',
+        `Não foi possível abrir o whatsapp. Contato: ${vinculo.contatoWhatsapp ?? ''}`,
+        [{ text: 'OK' }],
+      );
     }
   };
 

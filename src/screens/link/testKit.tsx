@@ -7,7 +7,11 @@ import { createMemoryCrash } from '@/platform/crash/memory';
 import { clearDialogRecords, setDialogImplementation } from '@/platform/dialog';
 import { createMemoryDialog } from '@/platform/dialog/memory';
 import { setLinkingImplementation } from '@/platform/linking';
-import { createMemoryLinking, type MemoryLinking, type MemoryLinkingOptions } from '@/platform/linking/memory';
+import {
+  createMemoryLinking,
+  type MemoryLinking,
+  type MemoryLinkingOptions,
+} from '@/platform/linking/memory';
 import { setLogImplementation } from '@/platform/log';
 import { createMemoryLog } from '@/platform/log/memory';
 import { setPushImplementation } from '@/platform/push';

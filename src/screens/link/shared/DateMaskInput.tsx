@@ -4,7 +4,10 @@ import { Input, type InputHandle, type InputProps } from '@/ui';
 
 import { DATE_MASK_LENGTH, maskDate } from './dateMask';
 
-export interface DateMaskInputProps extends Omit<InputProps, 'value' | 'onChangeText' | 'keyboardType' | 'maxLength'> {
+export interface DateMaskInputProps extends Omit<
+  InputProps,
+  'value' | 'onChangeText' | 'keyboardType' | 'maxLength'
+> {
   value: string;
   /** Receives the masked text ("DD/MM/YYYY" as far as typed). */
   onChangeText: (masked: string) => void;

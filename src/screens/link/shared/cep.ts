@@ -23,7 +23,10 @@ export interface CepLookup {
   ufIndex: number;
 }
 
-export function composeEndereco(tipoLogradouro?: string | null, logradouro?: string | null): string {
+export function composeEndereco(
+  tipoLogradouro?: string | null,
+  logradouro?: string | null,
+): string {
   return `${tipoLogradouro ?? ''} ${logradouro ?? ''}`.trim();
 }
 
