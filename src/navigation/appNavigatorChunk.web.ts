@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-// The navigators and every screen are a chunk of their own in the browser, fetched as soon as
-// the app starts, so the splash paints without waiting for them.
+// The navigators and every screen (with the toast layer) are a chunk of their own in the
+// browser, fetched as soon as the app starts, so that the splash paints without waiting.
 let loaded: ComponentType | undefined;
 
-export const appNavigatorLoaded: Promise<void> = import('./AppNavigator').then((m) => {
+export const appNavigatorLoaded: Promise<void> = import('./webDeferredChunk').then((m) => {
   loaded = m.AppNavigator;
 });
 

@@ -1,29 +1,25 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState } from 'react';
 
-import { loadToastLibrary } from './inApp.web';
+import { currentToastLayer, whenToastLayer } from './layerSlot';
 import { SystemToastOverlay } from './SystemToastOverlay';
-
-let host: ComponentType | undefined;
-const hostLoaded = Promise.all([loadToastLibrary(), import('./InAppToastHost')]).then(([, m]) => {
-  host = m.InAppToastLayer;
-});
 
 /** The toast layer above every screen; the in-app part appears once its code has loaded. */
 export function InAppToastHost() {
-  const [ready, setReady] = useState(() => host !== undefined);
+  const [ready, setReady] = useState(() => currentToastLayer() !== undefined);
   useEffect(() => {
     if (ready) return;
     let alive = true;
-    void hostLoaded.then(() => {
+    void whenToastLayer().then(() => {
       if (alive) setReady(true);
     });
     return () => {
       alive = false;
     };
   }, [ready]);
+  const layer = ready ? currentToastLayer() : undefined;
   return (
     <>
-      {ready && host ? createElement(host) : null}
+      {layer ? createElement(layer.Layer) : null}
       <SystemToastOverlay />
     </>
   );
