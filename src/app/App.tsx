@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProviders } from '@/core/state';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
@@ -42,7 +42,8 @@ export function RootComposition() {
 export function App() {
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      {/* Known insets at once on devices: no blank first frame while they are measured. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <RootErrorBoundary>
           <ChangeThemeProvider>
             <RootComposition />
