@@ -130,6 +130,22 @@ describe('SelecaoClienteAutorizadoScreen', () => {
     expect(await sentHeaders()).toEqual({ pessoa: '11', cartao: undefined });
   });
 
+  it('leaves out list elements that are not records', async () => {
+    server.on(
+      'GET',
+      'Postara/GetClientesAndAutorizados',
+      ok([null, cliente, 'x', [autorizado], autorizado]),
+    );
+    renderSelecao();
+
+    expect(await screen.findByText('Selecione a pessoa')).toBeTruthy();
+    const cards = screen.getAllByRole('button', { name: /Carla Cliente/ });
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
+      '11 - Carla Cliente Rua A, 1 - Centro',
+      '6035-07 - Ana Autorizada 11 - Carla Cliente',
+    ]);
+  });
+
   it.each([
     ['an empty list', ok([]), 'Não foram encontradas informações neste credenciado.', 0],
     ['a 400 with a list', refused(['Cliente bloqueado.', 'b']), 'Cliente bloqueado.', 0],

@@ -29,6 +29,11 @@ export interface PessoaEntry {
   endereco?: string;
 }
 
+// Elements that are not records can be neither shown nor chosen.
+function isEntry(value: unknown): value is PessoaEntry {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 // 400: the server's first message; anything else is reported and gets the fixed text.
 function failureMessage(error: unknown): string {
   if (isApiFailure(error) && error.status === 400) {
@@ -117,7 +122,7 @@ export function SelecaoClienteAutorizadoView() {
         const { data } = await apiClient.get<PessoaEntry[]>(
           companyUrl(credenciado.host ?? '', routes.GetClientesAndAutorizados),
         );
-        const recebida = Array.isArray(data) ? data : [];
+        const recebida = Array.isArray(data) ? (data as unknown[]).filter(isEntry) : [];
         if (recebida.length === 1) {
           // The indicator stays until the dashboard replaces this screen.
           escolher(recebida[0], true);
