@@ -105,6 +105,17 @@ describe('VinculoPendenteView', () => {
     expect(dialogRecords).toHaveLength(0);
   });
 
+  it('opens the chat when the contact number comes as a number', async () => {
+    serveLinks([pendente({ contato: 5551999990000 })]);
+    renderHome();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Entrar em contato via Whatsapp' }));
+    await waitFor(() => expect(devices.linking.opened).toHaveLength(1));
+    const url = new URL(devices.linking.opened[0]);
+    expect(url.searchParams.get('phone')).toBe('5551999990000');
+    expect(url.searchParams.get('text')).toBe(mensagem);
+  });
+
   it('names the contact in an alert when the chat cannot be opened', async () => {
     devices = installMemoryDevices({ linking: { canOpen: false } });
     serveLinks([pendente()]);

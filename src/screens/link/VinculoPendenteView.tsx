@@ -22,7 +22,11 @@ export function VinculoPendenteView({ vinculo }: VinculoPendenteViewProps) {
   const [busy, setBusy] = useState(false);
 
   const abrirWhatsapp = async () => {
-    const url = whatsappChatUrl(vinculo.contato ?? '', vinculo.msgRevisaoCadastro ?? '');
+    // The contact may come as a number rather than as text.
+    const url = whatsappChatUrl(
+      String(vinculo.contato ?? ''),
+      String(vinculo.msgRevisaoCadastro ?? ''),
+    );
     try {
       await openURL(url);
     } catch (error) {
