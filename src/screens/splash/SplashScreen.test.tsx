@@ -12,6 +12,8 @@ import {
   usuario,
   type Devices,
 } from '@/navigation/appTestKit';
+import { setLogImplementation } from '@/platform/log';
+import { createMemoryLog } from '@/platform/log/memory';
 
 setupScriptedServer();
 
@@ -69,6 +71,19 @@ describe('start decision', () => {
     expect(devices.biometrics.prompts).toHaveLength(0);
     // The stored value is left as it was.
     expect(await storage.getItem(StorageKeys.User)).toBe(stored);
+  });
+
+  it('keeps a broken stored login out of the diagnostic log', async () => {
+    devices = installDevices({ biometrics: { available: true, results: [true] } });
+    const memoryLog = createMemoryLog();
+    setLogImplementation(memoryLog);
+    // The parser quotes the text around the fault, which here is part of the token.
+    await storeUser('{"token":SEGREDO-9f3k}');
+    renderApp({ loading: true });
+    await landsOn('Login');
+    expect(auth()).toBe('ready|none');
+    expect(memoryLog.entries.length).toBeGreaterThan(0);
+    expect(JSON.stringify(memoryLog.entries)).not.toContain('SEGREDO');
   });
 
   it('opens as if unprotected when the device has no usable sensor', async () => {

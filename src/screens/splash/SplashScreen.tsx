@@ -20,7 +20,13 @@ function errorText(error: unknown): string {
 async function readStoredUser(): Promise<User | null> {
   const stored = await storage.getItem(StorageKeys.User);
   if (stored === null || stored === '') return null;
-  const parsed: unknown = JSON.parse(stored);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    // The parser's message quotes the text around the fault, which may be part of a token.
+    throw new Error('stored user is not valid JSON');
+  }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new Error('stored user is not a record');
   }
