@@ -138,7 +138,7 @@ describe('BottomSheet', () => {
 describe('BottomSheet and the navigation header', () => {
   const Stack = createStackNavigator<ParamListBase>();
 
-  function renderInStack(changeHeader?: boolean) {
+  function renderInStack(changeHeader?: boolean, headerShown = true) {
     function ScreenWithSheet() {
       return <Host title="Detalhes" changeHeader={changeHeader} />;
     }
@@ -149,7 +149,7 @@ describe('BottomSheet and the navigation header', () => {
             <Stack.Screen
               name="Consumo"
               component={ScreenWithSheet}
-              options={{ title: 'Meu consumo' }}
+              options={{ title: 'Meu consumo', headerShown }}
             />
           </Stack.Navigator>
         </NavigationContainer>,
@@ -173,5 +173,16 @@ describe('BottomSheet and the navigation header', () => {
     open();
     expect(screen.getByText('Conteúdo do painel')).toBeTruthy();
     expect(screen.getByText('Meu consumo')).toBeTruthy();
+  });
+
+  it('does not bring up a header the screen never had', async () => {
+    renderInStack(true, false);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('Meu consumo')).toBeNull();
+    open();
+    close();
+    closed();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Meu consumo')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@
 // created on every opening and discarded when it closes, so content that loads data
 // loads afresh each time. Closed by the handle, the header's close icon, the backdrop,
 // a downward swipe, or the system back button.
+import { HeaderShownContext } from '@react-navigation/elements';
 import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
@@ -75,23 +76,29 @@ export function BottomSheet({
   const openRef = useRef(false);
   const [offset] = useState(() => new Animated.Value(windowHeight));
 
-  const setHeaderShown = useCallback(
-    (shown: boolean) => {
-      if (changeHeader) navigation?.setOptions({ headerShown: shown });
-    },
-    [changeHeader, navigation],
-  );
+  // Whether a navigation header shows above the screen; only a header the sheet hid comes
+  // back when it closes (tab screens have none).
+  const headerShown = useContext(HeaderShownContext);
+  const hidHeader = useRef(false);
+  const hideHeader = useCallback(() => {
+    hidHeader.current = changeHeader && headerShown && navigation !== undefined;
+    if (hidHeader.current) navigation?.setOptions({ headerShown: false });
+  }, [changeHeader, headerShown, navigation]);
+  const restoreHeader = useCallback(() => {
+    if (hidHeader.current) navigation?.setOptions({ headerShown: true });
+    hidHeader.current = false;
+  }, [navigation]);
 
   const open = useCallback(() => {
     if (openRef.current) return;
     openRef.current = true;
     offset.stopAnimation();
     offset.setValue(sheetHeight);
-    setHeaderShown(false);
+    hideHeader();
     setVisible(true);
     Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver }).start();
     onOpen?.();
-  }, [offset, sheetHeight, setHeaderShown, onOpen]);
+  }, [offset, sheetHeight, hideHeader, onOpen]);
 
   const close = useCallback(() => {
     if (!openRef.current) return;
@@ -102,11 +109,11 @@ export function BottomSheet({
         // Reopened while sliding down: keep it.
         if (openRef.current) return;
         setVisible(false);
-        setHeaderShown(true);
+        restoreHeader();
         onClose?.();
       },
     );
-  }, [offset, sheetHeight, setHeaderShown, onClose]);
+  }, [offset, sheetHeight, restoreHeader, onClose]);
 
   const handle = useMemo<BottomSheetHandle>(() => ({ open, close }), [open, close]);
   useImperativeHandle(ref, () => handle, [handle]);
