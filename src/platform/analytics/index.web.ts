@@ -7,8 +7,9 @@ const webAnalytics = createRecordingAnalytics({
   logScreenView(view) {
     log.info('[analytics] screen_view', view);
   },
-  setUserProperty(name, value) {
-    log.info(`[analytics] user property ${name}`, value);
+  setUserProperty(name) {
+    // User properties hold personal data (a name, an e-mail): the console gets only the key.
+    log.info(`[analytics] user property ${name}`);
   },
 });
 

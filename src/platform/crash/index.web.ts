@@ -7,8 +7,9 @@ const webCrash = createRecordingCrash({
   recordError(error, name) {
     log.error(`[crash] ${name}`, error);
   },
-  setAttribute(name, value) {
-    log.info(`[crash] atributo ${name}`, value);
+  setAttribute(name) {
+    // Attributes carry what the user typed (e-mail, address): the console gets only the key.
+    log.info(`[crash] atributo ${name}`);
   },
 });
 
