@@ -39,7 +39,7 @@ describe('crash reporting', () => {
     expect(crash.records).toBe(memory.records);
   });
 
-  it('on the web, reports go to the diagnostic log and the records, secrets removed', () => {
+  it('on the web, reports go to the diagnostic log and the records, personal values kept out of the log', () => {
     const memoryLog = createMemoryLog();
     setLogImplementation(memoryLog);
     webCrash.setAttribute('dados', JSON.stringify({ email: 'a@b.c', deviceId: 'fcm-123' }));
@@ -47,13 +47,15 @@ describe('crash reporting', () => {
 
     expect(webCrash.records.map((r) => r.kind)).toEqual(['attribute', 'error']);
     expect(memoryLog.entries).toEqual([
-      { level: 'info', message: '[crash] atributo dados', details: '{"email":"a@b.c"}' },
+      { level: 'info', message: '[crash] atributo dados' },
       {
         level: 'error',
         message: '[crash] Erro no login',
         details: { name: 'Error', message: 'timeout of 10000ms exceeded' },
       },
     ]);
+    expect(JSON.stringify(memoryLog.entries)).not.toContain('a@b.c');
+    expect(webCrash.records[0]).toMatchObject({ kind: 'attribute', name: 'dados' });
     webCrash.clearRecords();
   });
 });
