@@ -14,6 +14,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -21,8 +22,8 @@ import { chromium } from 'playwright-core';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
-const work = join(root, '.bench');
-const blank = join(work, 'blank');
+// The blank app is built in a temporary folder beside nothing of ours, sharing our node_modules.
+const blank = join(tmpdir(), 'postara-bench-blank');
 
 function sh(cmd, args, cwd) {
   const r = spawnSync(cmd, args, {
