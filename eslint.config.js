@@ -9,14 +9,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: [
-      'dist/*',
-      'dist-native/*',
-      '.bench/*',
-      'node_modules/*',
-      '.expo/*',
-      'e2e/artifacts/*',
-    ],
+    ignores: ['dist/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
   },
   {
     settings: {
