@@ -15,6 +15,7 @@ import {
 import { useTheme } from './ApplicationProvider';
 import { Text } from './Text';
 import { type Accessory, type AccessoryStyle, renderAccessory, type Status } from './types';
+import { fieldStyles } from './fieldStyles';
 import type { Palette } from '@/theme/palettes';
 
 export type InputSize = 'small' | 'medium' | 'large';
@@ -184,8 +185,8 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(
 });
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, fontWeight: '800', lineHeight: 16, marginBottom: 4 },
-  caption: { fontSize: 12, fontWeight: '400', lineHeight: 16, marginTop: 4 },
+  label: fieldStyles.label,
+  caption: fieldStyles.caption,
   box: {
     flexDirection: 'row',
     alignItems: 'center',

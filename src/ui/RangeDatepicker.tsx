@@ -11,6 +11,7 @@ import type { DateService } from './NativeDateService';
 import { type CalendarRange, RangeCalendar } from './RangeCalendar';
 import { Text } from './Text';
 import { type Accessory, type AccessoryStyle, renderAccessory, type Status } from './types';
+import { fieldStyles } from './fieldStyles';
 
 export interface RangeDatepickerProps {
   range: CalendarRange;
@@ -138,14 +139,5 @@ export function RangeDatepicker({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, fontWeight: '800', lineHeight: 16, marginBottom: 4 },
-  caption: { fontSize: 12, lineHeight: 16, marginTop: 4 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 4,
-    borderWidth: 1,
-    paddingHorizontal: 8,
-  },
-  value: { flex: 1, marginHorizontal: 8 },
+  ...fieldStyles,
 });

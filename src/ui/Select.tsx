@@ -18,6 +18,7 @@ import { Modal } from './Modal';
 import { SelectItemContext, type SelectItemProps } from './SelectItem';
 import { Text } from './Text';
 import { type Accessory, type AccessoryStyle, renderAccessory, type Status } from './types';
+import { fieldStyles } from './fieldStyles';
 
 export interface SelectProps {
   label?: string;
@@ -147,16 +148,7 @@ export function Select({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, fontWeight: '800', lineHeight: 16, marginBottom: 4 },
-  caption: { fontSize: 12, lineHeight: 16, marginTop: 4 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 4,
-    borderWidth: 1,
-    paddingHorizontal: 8,
-  },
-  value: { flex: 1, marginHorizontal: 8 },
+  ...fieldStyles,
   panel: {
     width: 320,
     maxWidth: '90%',
