@@ -196,7 +196,9 @@ describe('reaching Login', () => {
       await waitFor(() => expect(focusedPath()).toContain(route));
     }
     await act(async () => {
-      await apiClient.get(companyUrl(env.server.companyHost, 'Postara/GetPostos'));
+      await apiClient
+        .get(companyUrl(env.server.companyHost, 'Postara/GetPostos'))
+        .catch(() => undefined);
     });
     await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'Login']));
     expect(screen.getByTestId('probe-auth')).toHaveTextContent('ready|none');

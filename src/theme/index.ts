@@ -13,3 +13,4 @@ export {
   useChangeTheme,
 } from './ChangeThemeContext';
 export type { ChangeThemeValue, ThemeName } from './ChangeThemeContext';
+export { spacing, type SpacingStep } from './spacing';

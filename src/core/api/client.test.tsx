@@ -23,6 +23,7 @@ import {
   routes,
   withQuery,
   type ApiResponse,
+  toProblem,
 } from '.';
 
 const Stack = createStackNavigator();
@@ -179,29 +180,32 @@ describe('401 from either server', () => {
       () => companyUrl(server.companyHost, routes.GetPostos),
       'Postara/GetPostos',
     ],
-  ])('from %s logs out without raising', async (_name, address, route) => {
-    await storage.setItem(StorageKeys.User, JSON.stringify({ nome: 'Ana', token: TOKEN }));
-    render(<Root />);
-    await screen.findByTestId('route-Home');
-    server.on('GET', route, { status: 401, json: { message: 'expirado' } });
+  ])(
+    'from %s logs out and fails the call as a session-ended problem',
+    async (_name, address, route) => {
+      await storage.setItem(StorageKeys.User, JSON.stringify({ nome: 'Ana', token: TOKEN }));
+      render(<Root />);
+      await screen.findByTestId('route-Home');
+      server.on('GET', route, { status: 401, json: { message: 'expirado' } });
 
-    let response: ApiResponse<unknown> | undefined;
-    await act(async () => {
-      response = await apiClient.get(address());
-    });
+      let thrown: unknown;
+      await act(async () => {
+        await apiClient.get(address()).catch((error: unknown) => (thrown = error));
+      });
 
-    expect(response).toEqual({ status: 401, ok: false, data: { message: 'expirado' } });
-    expect(await storage.getItem(StorageKeys.User)).toBe('');
-    expect(await screen.findByTestId('route-Login')).toBeTruthy();
-    expect((navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params).toEqual({
-      deslogado: true,
-    });
-    screen.unmount();
-  });
+      expect(toProblem(thrown)).toEqual({ kind: 'session-ended' });
+      expect(await storage.getItem(StorageKeys.User)).toBe('');
+      expect(await screen.findByTestId('route-Login')).toBeTruthy();
+      expect((navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params).toEqual({
+        deslogado: true,
+      });
+      screen.unmount();
+    },
+  );
 
-  it('still completes when no navigation root is mounted', async () => {
+  it('still logs out when no navigation root is mounted', async () => {
     server.on('GET', 'Usuario/GetVinculos', { status: 401, json: null });
-    await expect(apiClient.get(routes.GetVinculos)).resolves.toMatchObject({
+    await expect(apiClient.get(routes.GetVinculos)).rejects.toMatchObject({
       status: 401,
       ok: false,
     });
@@ -293,7 +297,7 @@ describe('addresses, bodies and headers', () => {
     mergeHeaders({ Cd_Pessoa: 77, Cd_Cartao: 'C-1' });
     server.on('GET', 'Usuario/GetVinculos', { status: 401, json: null });
     server.on('GET', 'Postara/GetClientesAndAutorizados', ok([]));
-    await apiClient.get(routes.GetVinculos); // logout
+    await apiClient.get(routes.GetVinculos).catch(() => undefined); // logout
     await apiClient.get(companyUrl(server.companyHost, routes.GetClientesAndAutorizados));
     mergeHeaders({ Cd_Cartao: null }); // the customer himself: the header is no longer sent
     await apiClient.get(companyUrl(server.companyHost, routes.GetClientesAndAutorizados));

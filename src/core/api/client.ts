@@ -1,8 +1,7 @@
 import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { settings } from '@/app/config';
-import { StorageKeys } from '@/core/storage/keys';
-import { storage } from '@/core/storage/storage';
+import { clearStoredUser } from '@/core/session/storedUser';
 import { navigate } from '@/core/state/navigationHandle';
 import { log } from '@/platform/log';
 
@@ -40,7 +39,7 @@ function errorsOf(body: unknown): unknown {
 
 async function logout(): Promise<void> {
   try {
-    await storage.setItem(StorageKeys.User, '');
+    await clearStoredUser();
   } catch (e) {
     log.error('Falha ao limpar o usuário salvo', e instanceof Error ? e.message : String(e));
   }
@@ -55,7 +54,9 @@ async function transform<T>(address: string, response: AxiosResponse): Promise<A
   if (status === 401) {
     log.warn('HTTP 401: sessão encerrada', { route: pathOf(address) });
     await logout();
-    return { status, ok, data: body as T };
+    // The flow that asked must stop: it gets a failure (a session-ended problem), never data.
+    const ended: ApiFailure = { status, ok, data: body as ApiErrorBody };
+    throw ended;
   }
   if (!ok) {
     log.warn(`HTTP ${status}`, { route: pathOf(address), errors: errorsOf(body) });

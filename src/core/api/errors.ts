@@ -5,29 +5,21 @@ import { crash } from '@/platform/crash';
 import { showAlert } from '@/platform/dialog';
 import { log } from '@/platform/log';
 
-import { isApiFailure } from './types';
+import { rejectionMessage } from './problem';
 
 export const defaultDataScreenMessage = 'Não foi possível carregar as informações.';
-
-/** The server's first message of a 400 (a list's first element, or the one text). */
-function serverMessage(error: unknown): string | undefined {
-  if (!isApiFailure(error) || error.status !== 400) return undefined;
-  const errors = (error.data as { errors?: unknown } | null | undefined)?.errors;
-  const message: unknown = Array.isArray(errors) ? errors[0] : errors;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 /** Data-screen convention: the server's message for a 400, else the fixed (or given) text. */
 export function dataScreenMessage(
   error: unknown,
   fallback: string = defaultDataScreenMessage,
 ): string {
-  return serverMessage(error) ?? fallback;
+  return rejectionMessage(error) ?? fallback;
 }
 
 /** Account-form convention: "Alerta!" with the server's first message for a 400. */
 export function showAccountFormAlert(error: unknown): boolean {
-  const message = serverMessage(error);
+  const message = rejectionMessage(error);
   if (message === undefined) return false;
   showAlert('Alerta!', message);
   return true;

@@ -23,3 +23,26 @@ export {
   clearFetchCache,
   type FetchResult,
 } from './useFetch';
+export {
+  BadDataError,
+  describe,
+  isSessionEnded,
+  rejectionMessage,
+  toProblem,
+  type Problem,
+  type ProblemKind,
+} from './problem';
+export {
+  code,
+  flag,
+  isRecord,
+  list,
+  num,
+  optionalList,
+  optionalRecord,
+  optionalText,
+  parseAnswer,
+  record,
+  text,
+  type InferType,
+} from './schema';

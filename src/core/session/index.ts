@@ -1,0 +1,9 @@
+export {
+  StoredUserError,
+  clearStoredUser,
+  loadStoredUser,
+  parseStoredUser,
+  peekStoredUser,
+  saveStoredUser,
+} from './storedUser';
+export { setBearerHeader, setGrupoEmpHeader, setPessoaHeaders } from './sessionHeaders';
