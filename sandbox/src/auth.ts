@@ -15,6 +15,9 @@ declare module 'fastify' {
 export interface TokenUser {
   id: number;
   email: string;
+  // The account's token generation: a password reset moves it on, which ends every
+  // token signed before.
+  generation?: number;
 }
 
 const ISSUER = 'postara-sandbox';
@@ -27,7 +30,7 @@ const secret: Uint8Array = process.env.SANDBOX_JWT_SECRET
   : new Uint8Array(randomBytes(32));
 
 export async function signToken(user: TokenUser): Promise<string> {
-  return new SignJWT({ email: user.email })
+  return new SignJWT({ email: user.email, gen: user.generation ?? 0 })
     .setProtectedHeader({ alg: 'HS256' })
     .setSubject(String(user.id))
     .setIssuer(ISSUER)
@@ -36,24 +39,32 @@ export async function signToken(user: TokenUser): Promise<string> {
     .sign(secret);
 }
 
-const userExistsStatements = new WeakMap<DB, import('better-sqlite3').Statement>();
+const accountStatements = new WeakMap<DB, import('better-sqlite3').Statement>();
 
-function accountExists(db: DB, user: TokenUser): boolean {
-  let stmt = userExistsStatements.get(db);
+// The account's current token generation, or null when the account is gone.
+function currentGeneration(db: DB, user: TokenUser): number | null {
+  let stmt = accountStatements.get(db);
   if (!stmt) {
-    stmt = db.prepare('SELECT 1 FROM users WHERE id = ? AND email = ?');
-    userExistsStatements.set(db, stmt);
+    stmt = db.prepare('SELECT token_generation FROM users WHERE id = ? AND email = ?');
+    accountStatements.set(db, stmt);
   }
-  return stmt.get(user.id, user.email) !== undefined;
+  const row = stmt.get(user.id, user.email) as { token_generation: number } | undefined;
+  return row ? row.token_generation : null;
 }
 
+// A token without an expiry would be valid for ever, so `exp` is required.
 export async function verifyToken(token: string): Promise<TokenUser | null> {
   try {
-    const { payload } = await jwtVerify(token, secret, { issuer: ISSUER, algorithms: ['HS256'] });
+    const { payload } = await jwtVerify(token, secret, {
+      issuer: ISSUER,
+      algorithms: ['HS256'],
+      requiredClaims: ['exp', 'sub'],
+    });
     const id = Number(payload.sub);
-    const email = payload.email;
+    const { email, gen } = payload;
     if (!Number.isSafeInteger(id) || typeof email !== 'string') return null;
-    return { id, email };
+    if (typeof gen !== 'number' || !Number.isSafeInteger(gen)) return null;
+    return { id, email, generation: gen };
   } catch {
     return null;
   }
@@ -66,8 +77,8 @@ export async function userFromRequest(request: FastifyRequest): Promise<TokenUse
   if (!match) return null;
   const user = await verifyToken(match[1]);
   if (!user) return null;
-  // A deleted account's tokens stop working at once.
+  // A deleted account's tokens, and tokens from before a password reset, stop working at once.
   const db = request.server.sandboxDb;
-  if (db && !accountExists(db, user)) return null;
+  if (db && currentGeneration(db, user) !== user.generation) return null;
   return user;
 }

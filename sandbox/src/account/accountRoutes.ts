@@ -143,7 +143,11 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     if (user.confirmado !== 1) {
       return ok({ confirmado: false, token: null, refreshToken: null, ...account });
     }
-    const token = await signToken({ id: user.id, email: user.email });
+    const token = await signToken({
+      id: user.id,
+      email: user.email,
+      generation: user.token_generation,
+    });
     const refreshToken = newOpaqueToken();
     db.prepare('UPDATE users SET refresh_token_hash = ? WHERE id = ?').run(
       sha256(refreshToken),
@@ -295,10 +299,11 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     if (senha.length > 50) return fail(reply, 400, ['A senha deve ter no máximo 50 caracteres.']);
     if (senha !== text(body.confirmacaoSenha)) return fail(reply, 400, ['Senhas não conferem']);
     const passwordHash = await hashPassword(senha);
-    db.prepare('UPDATE users SET password_hash = ?, refresh_token_hash = NULL WHERE id = ?').run(
-      passwordHash,
-      user.id,
-    );
+    // Every session opened with the old password ends here.
+    db.prepare(
+      `UPDATE users SET password_hash = ?, refresh_token_hash = NULL,
+         token_generation = token_generation + 1 WHERE id = ?`,
+    ).run(passwordHash, user.id);
     dropCodes(ctx, user.id, 'redefinicao');
     clearFailures(ctx, user.email);
     return ok(true);

@@ -35,6 +35,7 @@ export interface UserRow {
   password_hash: string | null;
   confirmado: number;
   valida_sms: number;
+  token_generation: number;
 }
 
 export interface GrupoRow {

@@ -20,6 +20,7 @@ export function createAccountSchema(db: DB): void {
       valida_sms INTEGER NOT NULL DEFAULT 0,
       grupo_emp_origem INTEGER,
       refresh_token_hash TEXT,
+      token_generation INTEGER NOT NULL DEFAULT 0, -- moved on by a password reset: older tokens end
       created_at INTEGER NOT NULL DEFAULT 0
     );
     CREATE TABLE IF NOT EXISTS vinculos (
@@ -81,5 +82,17 @@ export function createAccountSchema(db: DB): void {
       created_at INTEGER NOT NULL
     );
     CREATE INDEX IF NOT EXISTS outbox_account ON outbox(account_email, id);
+    -- Groups whose Usuario/Credenciar answered "cadastrar" to the account: only these may
+    -- take its customer registration.
+    CREATE TABLE IF NOT EXISTS cadastros_liberados (
+      user_id INTEGER NOT NULL,
+      grupo_emp_id INTEGER NOT NULL,
+      PRIMARY KEY (user_id, grupo_emp_id)
+    );
   `);
+  // A kept database file from before the token generation existed.
+  const columns = db.prepare('PRAGMA table_info(users)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'token_generation')) {
+    db.exec('ALTER TABLE users ADD COLUMN token_generation INTEGER NOT NULL DEFAULT 0');
+  }
 }
