@@ -4,10 +4,13 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
+import path from 'node:path';
 import { setTimeout as wait } from 'node:timers/promises';
 
-if (!existsSync('dist/index.html')) {
-  console.error('dist/ is missing: run `npm run build:web` first.');
+// E2E_DIST points at another build of the web app (parallel work builds into its own folder).
+const dist = path.resolve(process.env.E2E_DIST || 'dist');
+if (!existsSync(path.join(dist, 'index.html'))) {
+  console.error(`${dist} is missing: run \`npm run build:web\` first.`);
   process.exit(1);
 }
 
@@ -32,6 +35,7 @@ const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts
     HOST: '127.0.0.1',
     SANDBOX_DB: ':memory:',
     SANDBOX_QUIET: '1',
+    SANDBOX_WEB_ROOT: dist,
   },
   stdio: ['ignore', 'ignore', 'inherit'],
 });

@@ -12,6 +12,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
 //   SANDBOX_FAULTS       "Account/Login=500,Postara/GetPostos=timeout,cep/*=503@0.5"
 //   SANDBOX_JWT_SECRET   token signing key (random per start when unset)
 //   SANDBOX_QUIET=1      no request log
+//   SANDBOX_WEB_ROOT     folder of the built web app (dist/)
 
 function isSqliteFile(file: string): boolean {
   const fd = openSync(file, 'r');
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
     dbFile,
     latencyMs: Number(process.env.SANDBOX_LATENCY_MS ?? 0) || 0,
     faults: process.env.SANDBOX_FAULTS ?? '',
+    ...(process.env.SANDBOX_WEB_ROOT ? { webRoot: process.env.SANDBOX_WEB_ROOT } : {}),
     log:
       process.env.SANDBOX_QUIET === '1' ? undefined : (line) => process.stdout.write(`${line}\n`),
   });
