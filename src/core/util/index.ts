@@ -14,3 +14,4 @@ export {
   formataStringData,
   type Group,
 } from './format';
+export { whatsappChatUrl } from './whatsapp';
