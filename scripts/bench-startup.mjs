@@ -1,230 +1,252 @@
-// Start-up benchmark (not a test): builds a blank Expo web app with the same packages next to
-// ours, then loads both builds alternately in headless Chromium and compares time to the first
-// painted screen and the gzipped size of the JavaScript.
-import { execFileSync, spawnSync } from 'node:child_process';
+// Start-up benchmark (a report, not a test): the app's web build against a blank Expo app with
+// one text field, built from the same packages in a temporary folder of its own, loaded in
+// alternating rounds in Debian's chromium under a mid-range phone profile (DevTools: CPU ×4,
+// 150 ms round trip, 1.6 Mbps down, 750 kbps up; every load with a cold cache).
+//
+// Per load: first contentful paint; the "E-mail" field visible on top and taking a typed key
+// (the first screen usable); largest contentful paint; total blocking time; bytes on the wire
+// for JS, fonts and everything, both up to the usable moment and once the network is quiet.
+// Ratios are taken to the blank load of the same round.
+//
+//   npm run bench:startup                     builds the app and the blank, 9 rounds
+//   BENCH_RUNS=5 BENCH_APP_DIST=/tmp/dist npm run bench:startup   an existing app build
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+  appBuild,
+  exportWeb,
+  kb,
+  launchChromium,
+  median,
+  ms,
+  networkQuiet,
+  phonePage,
+  phoneProfile,
+  ratio,
+  recordRequests,
+  root,
+  serveStatic,
+  spread,
+  table,
+  tempFolder,
+  urlOf,
+} from './bench-common.mjs';
 
-import { chromium } from 'playwright-core';
-
-const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
-// The blank app is built in a temporary folder beside nothing of ours, sharing our node_modules.
-const blank = join(tmpdir(), 'postara-bench-blank');
-
-function sh(cmd, args, cwd) {
-  const r = spawnSync(cmd, args, {
-    cwd,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
-}
+const field = 'E-mail';
 
 function buildBlank() {
-  rmSync(blank, { recursive: true, force: true });
-  mkdirSync(blank, { recursive: true });
-  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-  writeFileSync(
-    join(blank, 'package.json'),
-    JSON.stringify(
-      {
-        name: 'blank',
-        version: '1.0.0',
-        private: true,
-        main: 'index.js',
-        dependencies: pkg.dependencies,
-      },
-      null,
-      2,
-    ),
-  );
-  writeFileSync(
-    join(blank, 'app.json'),
-    JSON.stringify({
+  const dir = tempFolder('bench-blank');
+  const files = {
+    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
+    'app.json': JSON.stringify({
       expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
     }),
-  );
-  writeFileSync(
-    join(blank, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  writeFileSync(
-    join(blank, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-  );
-  writeFileSync(
-    join(blank, 'App.js'),
-    `import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+    'babel.config.js':
+      "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+    'index.js':
+      "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+    'App.js': `import { StyleSheet, TextInput, View } from 'react-native';
 export default function App() {
-  return (<View style={styles.container}><Text>Open up App.js to start working on your app!</Text><StatusBar style="auto" /></View>);
-}
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });
-`,
-  );
-  symlinkSync(join(root, 'node_modules'), join(blank, 'node_modules'), 'dir');
-  sh(
-    process.execPath,
-    [join(root, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', 'dist'],
-    blank,
+  return (
+    <View style={styles.container}>
+      <TextInput placeholder="${field}" style={styles.input} />
+    </View>
   );
 }
-
-// The scripts index.html loads at start (later chunks load on demand).
-function initialJsGzipBytes(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/src="\/?([^"]+\.js)"/g)]
-    .map((m) => gzipSync(readFileSync(join(dir, m[1])), { level: 9 }).length)
-    .reduce((a, b) => a + b, 0);
-}
-
-function jsGzipBytes(dir) {
-  let total = 0;
-  const walk = (d) => {
-    for (const name of readdirSync(d)) {
-      const p = join(d, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (p.endsWith('.js')) total += gzipSync(readFileSync(p), { level: 9 }).length;
-    }
-  };
-  walk(dir);
-  return total;
-}
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-  '.ico': 'image/x-icon',
-};
-function serve(dir) {
-  return new Promise((ok) => {
-    const srv = createServer((req, res) => {
-      let p = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-      if (!p.startsWith(dir)) {
-        res.writeHead(403);
-        res.end();
-        return;
-      }
-      if (!existsSync(p) || statSync(p).isDirectory()) p = join(dir, 'index.html');
-      res.writeHead(200, { 'content-type': types[extname(p)] ?? 'application/octet-stream' });
-      createReadStream(p).pipe(res);
-    });
-    srv.listen(0, '127.0.0.1', () => ok(srv));
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
-// Also the moment a given text (the first screen the user can act on) is in the page.
-async function firstPaint(browser, url, readyText) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((text) => {
-    const check = () => {
-      if (document.body && document.body.innerText.includes(text)) {
-        window.__readyAt = performance.now();
-        return true;
-      }
-      return false;
-    };
-    const tick = () => {
-      if (!check()) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }, readyText);
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'load' });
-  // First contentful paint: the moment the first screen (text or image) is drawn.
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((done) => {
-        const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        const t = read();
-        if (t) return done(t);
-        new PerformanceObserver(() => {
-          const v = read();
-          if (v) done(v);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 20000 });
-  const ready = await page.evaluate(() => window.__readyAt);
-  await context.close();
-  return { fcp, ready };
-}
-
-if (!existsSync(join(root, 'dist/index.html'))) sh('npm', ['run', 'build:web'], root);
-if (!existsSync(join(blank, 'dist/index.html')) || process.env.BENCH_REBUILD) buildBlank();
-
-const app = await serve(join(root, 'dist'));
-const bl = await serve(join(blank, 'dist'));
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', justifyContent: 'center', padding: 16 },
+  input: { borderWidth: 1, borderColor: '#ccc', padding: 12 },
 });
-const appUrl = `http://127.0.0.1:${app.address().port}/`;
-const blankUrl = `http://127.0.0.1:${bl.address().port}/`;
-const appReady = 'Entrar';
-const blankReady = 'Open up App.js';
-await firstPaint(browser, appUrl, appReady);
-await firstPaint(browser, blankUrl, blankReady); // warm-up
-const times = { app: [], blank: [], appReady: [], blankReady: [] };
-for (let i = 0; i < runs; i++) {
-  const a = await firstPaint(browser, appUrl, appReady);
-  const b = await firstPaint(browser, blankUrl, blankReady);
-  times.app.push(a.fcp);
-  times.appReady.push(a.ready);
-  times.blank.push(b.fcp);
-  times.blankReady.push(b.ready);
+`,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  mkdirSync(join(dir, 'dist'));
+  console.log(`building the blank app in ${dir}...`);
+  return exportWeb(dir, join(dir, 'dist'));
 }
-await browser.close();
-app.close();
-bl.close();
 
-const result = {
-  appFirstPaintMs: Math.round(median(times.app)),
-  blankFirstPaintMs: Math.round(median(times.blank)),
-  appLoginShownMs: Math.round(median(times.appReady)),
-  blankTextShownMs: Math.round(median(times.blankReady)),
-  appInitialJsGzipKiB: +(initialJsGzipBytes(join(root, 'dist')) / 1024).toFixed(1),
-  appAllJsGzipKiB: +(jsGzipBytes(join(root, 'dist')) / 1024).toFixed(1),
-  blankJsGzipKiB: +(jsGzipBytes(join(blank, 'dist')) / 1024).toFixed(1),
-};
-result.startupRatio = +(result.appFirstPaintMs / result.blankFirstPaintMs).toFixed(2);
-result.loginShownRatio = +(result.appLoginShownMs / result.blankTextShownMs).toFixed(2);
-result.initialSizeRatio = +(result.appInitialJsGzipKiB / result.blankJsGzipKiB).toFixed(2);
-result.allSizeRatio = +(result.appAllJsGzipKiB / result.blankJsGzipKiB).toFixed(2);
-console.log(`runs: ${runs} each, alternating`);
-console.table(result);
+// Runs in the page before its own scripts: paint and long-task observers, and the moment the
+// field is visible on top (then it takes focus, and the key the benchmark types lands in it).
+function pageProbe(fieldPlaceholder) {
+  const b = (window.__bench = { lcp: 0, lcpWhat: '', longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      b.lcp = e.startTime;
+      b.lcpWhat = e.url ? e.url.split('/').pop() : (e.element?.tagName ?? '');
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom > innerHeight || r.top < 0) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (hit !== el && !el.contains(hit)) return false;
+    for (let n = el; n; n = n.parentElement) {
+      const s = getComputedStyle(n);
+      if (s.opacity === '0' || s.visibility === 'hidden') return false;
+    }
+    return true;
+  };
+  document.addEventListener(
+    'input',
+    (e) => {
+      if (b.typedAt === undefined && e.target?.placeholder === fieldPlaceholder && e.target.value)
+        b.typedAt = performance.now();
+    },
+    true,
+  );
+  const tick = () => {
+    const el = document.querySelector(`input[placeholder="${fieldPlaceholder}"]`);
+    if (el && shown(el)) {
+      b.visibleAt = performance.now();
+      el.focus();
+      window.__benchFieldShown();
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function load(browser, url) {
+  const { context, page, cdp } = await phonePage(browser);
+  const requests = recordRequests(cdp);
+  let typed;
+  const fieldShown = new Promise((ok) => (typed = ok));
+  await page.exposeBinding('__benchFieldShown', () => typed());
+  await page.addInitScript(pageProbe, field);
+  await page.goto(url, { waitUntil: 'commit' });
+  await Promise.race([
+    fieldShown,
+    new Promise((_, no) => setTimeout(() => no(new Error(`no "${field}" field`)), 30000)),
+  ]);
+  // A key typed as a user would, queued behind whatever the page is busy with.
+  await cdp.send('Input.insertText', { text: 'a' });
+  await page.waitForFunction(() => window.__bench.typedAt !== undefined, null, { timeout: 30000 });
+  await networkQuiet(requests);
+  await page.waitForTimeout(500);
+  const m = await page.evaluate(() => {
+    const b = window.__bench;
+    const nav = performance.getEntriesByType('navigation')[0];
+    const resources = [nav, ...performance.getEntriesByType('resource')].map((r) => ({
+      name: r === nav ? 'index.html' : r.name.replace(location.origin, ''),
+      start: r === nav ? 0 : r.startTime,
+      end: r.responseEnd,
+      bytes: r.transferSize,
+    }));
+    return {
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      lcp: b.lcp,
+      lcpWhat: b.lcpWhat,
+      visible: b.visibleAt,
+      usable: b.typedAt,
+      longTasks: b.longTasks,
+      resources,
+    };
+  });
+  await context.close();
+  const kindOf = (name) =>
+    /\.js(\?|$)/.test(name) ? 'js' : /\.(ttf|woff2?|otf)(\?|$)/.test(name) ? 'font' : 'other';
+  const sum = (pred) => m.resources.filter(pred).reduce((total, r) => total + r.bytes, 0);
+  const atStart = (r) => r.start <= m.usable;
+  // Total blocking time: the part of every long task after the first paint beyond 50 ms.
+  const tbt = m.longTasks
+    .filter(([start, d]) => start + d > m.fcp)
+    .reduce((t, [start, d]) => t + Math.max(0, start + d - Math.max(start, m.fcp) - 50), 0);
+  return {
+    metrics: {
+      fcp: m.fcp,
+      visible: m.visible,
+      usable: m.usable,
+      lcp: m.lcp,
+      tbt,
+      longTasks: m.longTasks.reduce((t, [, d]) => t + d, 0),
+      jsStart: sum((r) => atStart(r) && kindOf(r.name) === 'js'),
+      fontStart: sum((r) => atStart(r) && kindOf(r.name) === 'font'),
+      allStart: sum(atStart),
+      jsAll: sum((r) => kindOf(r.name) === 'js'),
+      fontAll: sum((r) => kindOf(r.name) === 'font'),
+      all: sum(() => true),
+    },
+    lcpWhat: m.lcpWhat,
+    resources: m.resources,
+  };
+}
+
+const rows = [
+  ['first contentful paint', 'fcp', ms],
+  [`"${field}" field visible on top`, 'visible', ms],
+  [`"${field}" field taking a typed key (first screen usable)`, 'usable', ms],
+  ['largest contentful paint', 'lcp', ms],
+  ['total blocking time', 'tbt', ms],
+  ['long tasks, total', 'longTasks', ms],
+  ['JS on the wire, until usable', 'jsStart', kb],
+  ['fonts on the wire, until usable', 'fontStart', kb],
+  ['everything on the wire, until usable', 'allStart', kb],
+  ['JS on the wire, all (network quiet)', 'jsAll', kb],
+  ['fonts on the wire, all', 'fontAll', kb],
+  ['everything on the wire, all', 'all', kb],
+];
+
+const appDist = appBuild();
+const blankDist = buildBlank();
+const app = await serveStatic(appDist);
+const blank = await serveStatic(blankDist);
+const browser = await launchChromium();
+try {
+  await load(browser, urlOf(app)); // warm-up: chromium and the disk, not counted
+  await load(browser, urlOf(blank));
+  const rounds = [];
+  for (let i = 0; i < runs; i++) {
+    // Alternate which goes first, so drift in the machine's load falls on both.
+    const order = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
+    const round = {};
+    for (const which of order)
+      round[which] = await load(browser, urlOf(which === 'app' ? app : blank));
+    rounds.push(round);
+    process.stdout.write(
+      `round ${i + 1}/${runs}: usable ${ms(round.app.metrics.usable)} vs ${ms(round.blank.metrics.usable)}\n`,
+    );
+  }
+  const col = (which, key) => rounds.map((r) => r[which].metrics[key]);
+  const ratios = (key) =>
+    rounds.map((r) => r.app.metrics[key] / r.blank.metrics[key]).filter((v) => Number.isFinite(v));
+  console.log(
+    `\n${runs} alternating rounds, cold cache, CPU ×${phoneProfile.cpuSlowdown}, ` +
+      `${phoneProfile.latencyMs} ms RTT, 1.6 Mbps down, 750 kbps up; median (min–max)\n`,
+  );
+  console.log(
+    table(
+      ['', 'app', 'blank', 'ratio'],
+      rows.map(([label, key, fmt]) => [
+        label,
+        spread(col('app', key), fmt),
+        spread(col('blank', key), fmt),
+        spread(ratios(key), ratio),
+      ]),
+    ),
+  );
+  const lcpWhat = [...new Set(rounds.map((r) => r.app.lcpWhat))].join(', ');
+  console.log(`\nlargest paint of the app: ${lcpWhat}`);
+  // The waterfall of the round whose usable time is the median.
+  const usable = col('app', 'usable');
+  const mid = rounds[usable.indexOf(median(usable))] ?? rounds[0];
+  console.log('\napp waterfall (the median round), ms from navigation start:\n');
+  console.log(
+    table(
+      ['request', 'start', 'end', 'bytes'],
+      mid.app.resources
+        .sort((a, b) => a.start - b.start)
+        .map((r) => [r.name.slice(-70), Math.round(r.start), Math.round(r.end), kb(r.bytes)]),
+    ),
+  );
+} finally {
+  await browser.close();
+  app.close();
+  blank.close();
+}
