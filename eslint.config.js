@@ -17,6 +17,19 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
+      // Layers: core sits below the app shell, the screens and the navigators.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/app', './src/screens', './src/navigation'],
+              message: 'src/core must not depend on the app, screen or navigation layers.',
+            },
+          ],
+        },
+      ],
       'no-console': 'error',
       'no-restricted-syntax': [
         'error',

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { settings } from '@/app/config';
+import { settings } from '@/core/config';
 import { StorageKeys } from '@/core/storage/keys';
 import { storage } from '@/core/storage/storage';
 import { isMountedRef, navigationRef } from '@/core/state/navigationHandle';

@@ -1,6 +1,6 @@
 import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { settings } from '@/app/config';
+import { settings } from '@/core/config';
 import { clearStoredUser } from '@/core/session/storedUser';
 import { navigate } from '@/core/state/navigationHandle';
 import { log } from '@/platform/log';

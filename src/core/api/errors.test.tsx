@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 import * as yup from 'yup';
 
-import { settings } from '@/app/config';
+import { settings } from '@/core/config';
 import { crash, setCrashImplementation } from '@/platform/crash';
 import { createMemoryCrash } from '@/platform/crash/memory';
 import { clearDialogRecords, dialogRecords, setDialogImplementation } from '@/platform/dialog';

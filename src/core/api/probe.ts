@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { settings } from '@/app/config';
+import { settings } from '@/core/config';
 
 import type { ApiFailure, ApiResponse } from './types';
 

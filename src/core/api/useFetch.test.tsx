@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig, type Cache } from 'swr';
 
-import { settings } from '@/app/config';
+import { settings } from '@/core/config';
 import { setLogImplementation } from '@/platform/log';
 import { createMemoryLog } from '@/platform/log/memory';
 import { ok, startScriptedServer, type ScriptedServer } from '@/testing/scriptedServer';

@@ -1,6 +1,6 @@
 // The default headers that identify the session to both servers. The only caller of
 // mergeHeaders: entries are replaced, never removed, and outlive a logout.
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core/config';
 import { mergeHeaders } from '@/core/api/client';
 import type { Pessoa } from '@/core/state/types';
 
