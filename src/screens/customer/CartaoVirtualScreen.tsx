@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function CartaoVirtualScreen() {
   return <PlaceholderScreen title="Cartão virtual" />;

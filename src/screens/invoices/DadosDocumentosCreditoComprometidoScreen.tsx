@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function DadosDocumentosCreditoComprometidoScreen() {
   return <PlaceholderScreen title="Documentos" />;

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '@/theme';
 import { Layout, Text } from '@/ui';
 
 // Stands in for a screen that is not built yet, so that its route can be reached.
@@ -12,5 +13,5 @@ export function PlaceholderScreen({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
 });
