@@ -1,0 +1,139 @@
+// Journey benchmark (a report, not a test): "Entrar" → the person list of
+// cliente@postara.example, against the sandbox answering every API request after
+// SANDBOX_LATENCY_MS (150 ms), in Debian's chromium with the CPU slowed ×4 through DevTools.
+// Printed next to the floor: the round trips the path needs one after the other, each at the
+// injected latency. The request waterfall of the median round shows where the rest goes.
+//
+//   npm run bench:journey                     builds the app, 7 rounds
+//   BENCH_RUNS=3 BENCH_CPU=1 BENCH_APP_DIST=/tmp/dist npm run bench:journey
+import {
+  appBuild,
+  launchChromium,
+  median,
+  ms,
+  networkQuiet,
+  phonePage,
+  phoneProfile,
+  ratio,
+  recordRequests,
+  spread,
+  table,
+} from './bench-common.mjs';
+import { buildServer } from '../sandbox/src/server.ts';
+import { DEMO_PASSWORD } from '../sandbox/src/seed/accounts.ts';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const latencyMs = Number(process.env.SANDBOX_LATENCY_MS ?? 150);
+const cpu = Number(process.env.BENCH_CPU ?? phoneProfile.cpuSlowdown);
+const email = 'cliente@postara.example';
+// Login, the account's links, the pessoas of the link's group: each needs the one before.
+const roundTrips = 3;
+const floor = roundTrips * latencyMs;
+
+// In the page: the moment of the press on "Entrar" and the first frame showing a pessoa card.
+function pageProbe() {
+  const b = (window.__journey = {});
+  document.addEventListener(
+    'click',
+    (e) => {
+      if (
+        b.pressedAt === undefined &&
+        e.target?.closest?.('[role="button"]')?.innerText === 'Entrar'
+      )
+        b.pressedAt = e.timeStamp;
+    },
+    true,
+  );
+  const tick = () => {
+    if (b.pressedAt !== undefined) {
+      const text = document.body.innerText;
+      if (text.includes('Selecione a pessoa') && /\d+ - \S/.test(text)) {
+        b.listAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function journey(browser, baseUrl) {
+  const { context, page, cdp } = await phonePage(browser, { network: false });
+  if (cpu !== phoneProfile.cpuSlowdown)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const requests = recordRequests(cdp);
+  await page.addInitScript(pageProbe);
+  await page.goto(baseUrl);
+  await page.getByPlaceholder('E-mail').fill(email);
+  await page.getByPlaceholder('Senha').fill(DEMO_PASSWORD);
+  // Whatever loads while the user types has loaded.
+  await networkQuiet(requests, 1000);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.waitForFunction(() => window.__journey.listAt !== undefined, null, {
+    timeout: 30000,
+  });
+  const r = await page.evaluate(() => {
+    const { pressedAt, listAt } = window.__journey;
+    const waterfall = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= pressedAt)
+      .map((e) => ({
+        what: `${e.initiatorType} ${new URL(e.name).pathname}`,
+        start: e.startTime - pressedAt,
+        end: e.responseEnd - pressedAt,
+      }));
+    return { total: listAt - pressedAt, waterfall };
+  });
+  await context.close();
+  return r;
+}
+
+const dist = appBuild();
+const sandbox = buildServer({ webRoot: dist, latencyMs });
+await sandbox.listen({ port: 0, host: '127.0.0.1' });
+const baseUrl = `http://127.0.0.1:${sandbox.server.address().port}/`;
+const browser = await launchChromium();
+try {
+  await journey(browser, baseUrl); // warm-up
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const r = await journey(browser, baseUrl);
+    results.push(r);
+    process.stdout.write(`round ${i + 1}/${runs}: ${ms(r.total)}\n`);
+  }
+  const totals = results.map((r) => r.total);
+  console.log(
+    `\n"Entrar" → person list (${email}), ${runs} rounds, CPU ×${cpu}, ` +
+      `${latencyMs} ms per API answer; median (min–max)\n`,
+  );
+  console.log(
+    table(
+      ['', 'time', `floor (${roundTrips} × ${latencyMs} ms)`, 'ratio'],
+      [
+        [
+          '"Entrar" → person list',
+          spread(totals, ms),
+          ms(floor),
+          spread(
+            totals.map((t) => t / floor),
+            ratio,
+          ),
+        ],
+      ],
+    ),
+  );
+  const mid = results[totals.indexOf(median(totals))] ?? results[0];
+  console.log(
+    '\nrequests of the median round, ms from the press on "Entrar"; the person list showed at ' +
+      `${ms(mid.total)}:\n`,
+  );
+  console.log(
+    table(
+      ['request', 'start', 'end'],
+      mid.waterfall.map((r) => [r.what, Math.round(r.start), Math.round(r.end)]),
+    ),
+  );
+} finally {
+  await browser.close();
+  await sandbox.close();
+}
