@@ -8,12 +8,12 @@ import { useTheme } from './ApplicationProvider';
 import { iconGlyphs } from './iconGlyphs';
 import type { AccessoryStyle } from './types';
 
-// Same font and family name as the library's MaterialCommunityIcons, but only the glyphs the
-// app draws: the full map alone is 200 KB of bundle.
+// The package's MaterialCommunityIcons cut down to the glyphs the app draws (11 KB instead of
+// 1.3 MB), under a family name of its own so that it never stands in for the full font.
 const MaterialCommunityIcons = createIconSet(
   iconGlyphs,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  'postara-icons',
+  require('./iconFont.ttf'),
 );
 
 // Start loading the glyph font as soon as the toolkit is imported, so icons are
