@@ -28,6 +28,22 @@ export interface Settings {
   accountWebRoot: string;
   httpTimeoutMs: number;
   developerName: string;
+  /** The card token's fixed numbers, shared with the stations' system that checks the token. */
+  cardToken: CardTokenConstants;
+}
+
+export interface CardTokenConstants {
+  multiplier: bigint;
+  substituteMinute: bigint;
+  substituteHour: bigint;
+}
+
+// A whole number of at least `min`, kept exact however long; anything else takes the default.
+function wholeNumber(value: string | undefined, fallback: bigint, min: bigint): bigint {
+  const digits = text(value, '');
+  if (!/^\d+$/.test(digits)) return fallback;
+  const parsed = BigInt(digits);
+  return parsed >= min ? parsed : fallback;
 }
 
 // Mutable so tests can point the app at their own local server.
@@ -40,4 +56,18 @@ export const settings: Settings = {
   ),
   httpTimeoutMs: Number(text(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, '10000')) || 10000,
   developerName: text(process.env.EXPO_PUBLIC_DEVELOPER_NAME, 'Equipe Postara'),
+  // The substitute hour is a divisor and the minute a factor of the token: neither may be 0.
+  cardToken: {
+    multiplier: wholeNumber(process.env.EXPO_PUBLIC_CARD_TOKEN_MULTIPLIER, BigInt(71), BigInt(1)),
+    substituteMinute: wholeNumber(
+      process.env.EXPO_PUBLIC_CARD_TOKEN_SUBSTITUTE_MINUTE,
+      BigInt(60),
+      BigInt(1),
+    ),
+    substituteHour: wholeNumber(
+      process.env.EXPO_PUBLIC_CARD_TOKEN_SUBSTITUTE_HOUR,
+      BigInt(24),
+      BigInt(1),
+    ),
+  },
 };

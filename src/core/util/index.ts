@@ -15,3 +15,4 @@ export {
   type Group,
 } from './format';
 export { whatsappChatUrl } from './whatsapp';
+export { tokenCartaoCliente, type CardTokenInput } from './cardToken';
