@@ -1,6 +1,7 @@
 export {
   StoredUserError,
   clearStoredUser,
+  hasStoredUser,
   loadStoredUser,
   parseStoredUser,
   peekStoredUser,

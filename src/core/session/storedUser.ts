@@ -41,6 +41,15 @@ export function parseStoredUser(stored: string | null): User | null {
   }
 }
 
+/**
+ * Whether a login is kept at all (any text but the empty one), without parsing it: the start
+ * decision looks only at this, the restore reads it again through loadStoredUser.
+ */
+export async function hasStoredUser(): Promise<boolean> {
+  const stored = await storage.getItem(StorageKeys.User);
+  return stored !== null && stored !== '';
+}
+
 /** The stored login, or null; throws StoredUserError when it cannot be read or parsed. */
 export async function loadStoredUser(): Promise<User | null> {
   return parseStoredUser(await storage.getItem(StorageKeys.User));

@@ -1,0 +1,1 @@
+export { loadSwitch, saveSwitch, type SwitchName } from './switches';
