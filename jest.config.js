@@ -32,7 +32,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       transform: { '^.+\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['node_modules/(?!(jose|content-disposition)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(jose|content-disposition|cookie)/)'],
     },
   ],
 };

@@ -1,5 +1,6 @@
 import { closeSync, existsSync, openSync, readSync, rmSync } from 'node:fs';
 
+import { DEFAULT_CORS_ORIGINS, devRoutesReach, parseOrigins, parsePublicUrl } from './network';
 import { buildServer } from './server';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
 
@@ -12,7 +13,10 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
 //   SANDBOX_FAULTS       "Account/Login=500,Postara/GetPostos=timeout,cep/*=503@0.5"
 //   SANDBOX_JWT_SECRET   token signing key (random per start when unset)
 //   SANDBOX_QUIET=1      no request log
-//   SANDBOX_WEB_ROOT     folder of the built web app (dist/)
+//   SANDBOX_PUBLIC_URL   address in mails and link records (default: where it listens)
+//   SANDBOX_CORS_ORIGINS web origins allowed besides its own (the Expo dev server's)
+//   SANDBOX_DEV_ROUTES   1: dev routes for every client; loopback: this machine only;
+//                        0: none (default: loopback when HOST is, else none)
 
 function isSqliteFile(file: string): boolean {
   const fd = openSync(file, 'r');
@@ -39,8 +43,16 @@ async function main(): Promise<void> {
   const dbFile = process.env.SANDBOX_DB || ':memory:';
   if (dbFile !== ':memory:' && process.env.SANDBOX_DB_KEEP !== '1') freshDatabaseFile(dbFile);
 
+  const devRoutes = devRoutesReach(process.env.SANDBOX_DEV_ROUTES, host);
   const app = buildServer({
     dbFile,
+    publicUrl: process.env.SANDBOX_PUBLIC_URL
+      ? parsePublicUrl(process.env.SANDBOX_PUBLIC_URL)
+      : undefined,
+    corsOrigins: process.env.SANDBOX_CORS_ORIGINS
+      ? parseOrigins(process.env.SANDBOX_CORS_ORIGINS)
+      : DEFAULT_CORS_ORIGINS,
+    devRoutes,
     latencyMs: Number(process.env.SANDBOX_LATENCY_MS ?? 0) || 0,
     faults: process.env.SANDBOX_FAULTS ?? '',
     ...(process.env.SANDBOX_WEB_ROOT ? { webRoot: process.env.SANDBOX_WEB_ROOT } : {}),
@@ -49,17 +61,19 @@ async function main(): Promise<void> {
   });
   await app.listen({ port, host });
 
-  const address = app.server.address();
-  const actualPort = typeof address === 'object' && address ? address.port : port;
-  const shownHost = ['0.0.0.0', '::', '127.0.0.1', '::1'].includes(host) ? 'localhost' : host;
-  const base = `http://${shownHost}:${actualPort}`;
+  const base = app.sandboxPublicOrigin();
+  const dev = {
+    loopback: `${base}/account/dev/outbox?email=<e-mail> (from this machine only)`,
+    open: `${base}/account/dev/outbox?email=<e-mail> (open to every client: SANDBOX_DEV_ROUTES=1)`,
+    off: 'off (listening beyond this machine; SANDBOX_DEV_ROUTES=loopback or 1 turns them on)',
+  }[devRoutes];
   const lines = [
     '',
     `Postara sandbox on ${base}/`,
     `  web app      ${base}/`,
     `  account API  ${base}/account/api/`,
     `  company API  ${base}/company/<grupoEmpId>/`,
-    `  outbox       ${base}/account/dev/outbox?email=<e-mail>`,
+    `  outbox       ${dev}`,
     '',
     `Demo logins (password: ${DEMO_PASSWORD})`,
     ...DEMO_ACCOUNTS.map((a) => `  ${a.email.padEnd(32)} ${a.what}`),

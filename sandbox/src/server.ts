@@ -20,7 +20,15 @@ import { webRoutes } from './account/webRoutes';
 import { companyRoutes, createCompanySchema, seedCompany } from './company';
 import { openDatabase, type DB } from './db';
 import { FaultRegistry, registerFaults } from './faults';
+import { createReach, DEFAULT_CORS_ORIGINS, type DevRoutesReach } from './network';
 import { seedAccounts } from './seed/accounts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    // "http://host:port" that mails and link records carry.
+    sandboxPublicOrigin: () => string;
+  }
+}
 
 export interface BuildServerOptions {
   // Database file; ':memory:' (the default) starts from the seed every time.
@@ -34,6 +42,14 @@ export interface BuildServerOptions {
   // One line per answered request (method, path without query, status, time) and per
   // server error. Query strings and bodies are never logged: they carry passwords.
   log?: (line: string) => void;
+  // Origin written into mails and link records (SANDBOX_PUBLIC_URL); default: the address
+  // the server listens on.
+  publicUrl?: string;
+  // Web pages of other origins allowed to call the APIs (SANDBOX_CORS_ORIGINS); the
+  // sandbox's own origin always is.
+  corsOrigins?: readonly string[];
+  // Who the /account/dev/ routes answer (default: this machine only).
+  devRoutes?: DevRoutesReach;
 }
 
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '../../dist');
@@ -66,14 +82,17 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   prepareDatabase(db);
 
   const faults = new FaultRegistry(options.faults ?? '', options.latencyMs ?? 0);
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const reach = createReach(app, options.publicUrl, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
   const ctx: AccountContext = {
     db,
     faults,
     settings: { ...defaultAccountSettings, ...options.settings },
+    publicOrigin: reach.publicOrigin,
   };
 
-  const app = Fastify({ logger: false, forceCloseConnections: true });
   app.decorate('sandboxDb', db);
+  app.decorate('sandboxPublicOrigin', reach.publicOrigin);
   app.addHook('onClose', async () => db.close());
 
   // Empty JSON bodies are allowed: the app posts several query-only requests.
@@ -90,8 +109,11 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     }
   });
 
+  // Only listed origins: with any origin allowed, every web page the developer opens could
+  // read the sandbox's answers.
   app.register(cors, {
-    origin: true,
+    origin: (origin, callback) =>
+      callback(null, origin !== undefined && reach.allowsOrigin(origin)),
     allowedHeaders: CORS_HEADERS,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
   });
@@ -120,7 +142,15 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   app.register(accountRoutes, { prefix: '/account/api/', ctx });
   app.register(usuarioRoutes, { prefix: '/account/api/', ctx });
   app.register(cepRoutes, { prefix: '/account/api/' });
-  app.register(devRoutes, { prefix: '/account/dev/', ctx });
+  const devReach = options.devRoutes ?? 'loopback';
+  if (devReach !== 'off') {
+    app.register(devRoutes, {
+      prefix: '/account/dev/',
+      ctx,
+      reach,
+      loopbackOnly: devReach === 'loopback',
+    });
+  }
   app.register(webRoutes);
   app.register(companyRoutes, { prefix: '/company/:grupoEmpId/', db });
 

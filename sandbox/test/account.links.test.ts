@@ -43,7 +43,7 @@ describe('Usuario/GetVinculos', () => {
     ]);
   });
 
-  it('takes the host from the address the client used', async () => {
+  it('writes its own address into the links, whatever Host the client sends', async () => {
     const token = await server.login('cliente@postara.example');
     // fetch will not send another Host, so this one goes by node:http.
     const viaHost = (host: string) =>
@@ -59,12 +59,13 @@ describe('Usuario/GetVinculos', () => {
         );
         req.on('error', reject);
       });
-    expect((await viaHost('10.0.2.2:4321')).data.vinculados[0].host).toBe(
-      'http://10.0.2.2:4321/company/267/',
-    );
-    // A Host that is no host name does not make its way into the address.
-    const odd = (await viaHost('evil.example/x?')).data.vinculados[0].host;
-    expect(odd).toMatch(/^http:\/\/localhost:\d+\/company\/267\/$/);
+    for (const host of ['evil.example', '10.0.2.2:4321', 'evil.example/x?']) {
+      const { vinculados, naoVinculados } = (await viaHost(host)).data;
+      expect([vinculados[0].host, naoVinculados[0].host]).toEqual([
+        `${server.base}/company/267/`,
+        `${server.base}/company/300/`,
+      ]);
+    }
   });
 
   it('gives the pending link its message and contact fields', async () => {

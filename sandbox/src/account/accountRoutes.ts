@@ -17,7 +17,6 @@ import {
   normalizeEmail,
   ok,
   queryText,
-  requestOrigin,
   requireUser,
   text,
 } from './http';
@@ -271,7 +270,7 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     if (user) {
       const token = newOpaqueToken();
       storeResetToken(ctx, user.id, token);
-      const link = `${requestOrigin(request)}/account/redefinir-senha?email=${encodeURIComponent(
+      const link = `${ctx.publicOrigin()}/account/redefinir-senha?email=${encodeURIComponent(
         user.email,
       )}&token=${encodeURIComponent(token)}`;
       const minutes = Math.round(settings.codeTtlMs / 60_000);

@@ -24,6 +24,8 @@ export interface AccountContext {
   db: DB;
   settings: AccountSettings;
   faults: FaultRegistry;
+  // "http://host:port" written into mails and link records.
+  publicOrigin: () => string;
 }
 
 export interface UserRow {

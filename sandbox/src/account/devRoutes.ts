@@ -1,15 +1,43 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { parseFault } from '../faults';
+import { isLoopbackAddress, type Reach } from '../network';
 import { GRUPO_POSTARA } from '../seed/accounts';
 import { findUserByEmail, type AccountContext } from './context';
 import { bodyOf, fail, groupNumber, ok, queryText, text } from './http';
 import { listOutbox } from './outbox';
 
+export const DEV_ROUTES_LOOPBACK_ONLY =
+  'As rotas de desenvolvimento só atendem este computador (veja SANDBOX_DEV_ROUTES).';
+export const DEV_ROUTES_FOREIGN_PAGE = 'As rotas de desenvolvimento não atendem outros sites.';
+
 // Developer routes under /account/dev/: they exist only in the sandbox, for people and
-// browser tests that need to read the "sent" messages or steer the server.
-export const devRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async (app, { ctx }) => {
+// browser tests that need to read the "sent" messages or steer the server. The outbox holds
+// every code and reset link, so these routes are as good as every account's password:
+// - 'loopback' answers only this machine;
+// - no web page of another site may use them (a page in the developer's browser would
+//   reach loopback too), so a foreign Origin is refused;
+// - a Host that is a name other than our own means a name rebound to this machine by a
+//   page of that name, and is refused as well.
+export const devRoutes: FastifyPluginAsync<{
+  ctx: AccountContext;
+  reach: Reach;
+  loopbackOnly: boolean;
+}> = async (app, { ctx, reach, loopbackOnly }) => {
   const { db, faults } = ctx;
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (loopbackOnly && !isLoopbackAddress(request.socket.remoteAddress)) {
+      return fail(reply, 403, [DEV_ROUTES_LOOPBACK_ONLY]);
+    }
+    const origin = request.headers.origin;
+    if (
+      (origin !== undefined && !reach.allowsOrigin(origin)) ||
+      !reach.knownHost(request.headers.host)
+    ) {
+      return fail(reply, 403, [DEV_ROUTES_FOREIGN_PAGE]);
+    }
+  });
 
   app.get('outbox', async (request) => {
     const email = queryText(request, 'email').trim();

@@ -54,19 +54,10 @@ export function grupoFromHeader(request: FastifyRequest): number | null {
   return groupNumber(request.headers.grupoemp);
 }
 
-const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-// "http://host:port" as the client reached us, so links work from a browser, an
-// emulator or another machine. A malformed Host header falls back to localhost.
-export function requestOrigin(request: FastifyRequest): string {
-  const header = request.headers.host ?? '';
-  const host = HOST_PATTERN.test(header) ? header : `localhost:${request.socket.localPort ?? 8080}`;
-  return `${request.protocol}://${host}`;
-}
-
-// The company server of every group lives on this same process.
-export function companyHost(request: FastifyRequest, grupoEmpId: number): string {
-  return `${requestOrigin(request)}/company/${grupoEmpId}/`;
+// The company server of every group lives on this same process, at the public address:
+// never the request's Host, which any client can write.
+export function companyHost(publicOrigin: string, grupoEmpId: number): string {
+  return `${publicOrigin}/company/${grupoEmpId}/`;
 }
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

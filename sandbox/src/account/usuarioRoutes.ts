@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
 import { hasCustomerRecord } from '../company';
 import { findGrupo, type AccountContext } from './context';
@@ -34,11 +34,11 @@ export interface LinkRecord {
   contatoWhatsapp: string | null;
 }
 
-function linkRecord(request: FastifyRequest, row: VinculoRow): LinkRecord {
+function linkRecord(publicOrigin: string, row: VinculoRow): LinkRecord {
   return {
     grupoEmpId: row.grupo_emp_id,
     grupoEmpNome: row.grupo_emp_nome,
-    host: companyHost(request, row.grupo_emp_id),
+    host: companyHost(publicOrigin, row.grupo_emp_id),
     confirmado: row.confirmado === 1,
     msgRetorno: row.msg_retorno,
     contato: row.contato,
@@ -90,8 +90,8 @@ export const usuarioRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
       )
       .all(user.id) as VinculoRow[];
     return ok({
-      vinculados: linked.map((row) => linkRecord(request, row)),
-      naoVinculados: others.map((row) => linkRecord(request, row)),
+      vinculados: linked.map((row) => linkRecord(ctx.publicOrigin(), row)),
+      naoVinculados: others.map((row) => linkRecord(ctx.publicOrigin(), row)),
     });
   });
 
@@ -108,7 +108,7 @@ export const usuarioRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     if (!grupo) return fail(reply, 400, ['Grupo empresarial não encontrado.']);
 
     const existing = linkOf(user.id, grupo.grupo_emp_id);
-    if (existing) return ok(linkRecord(request, existing));
+    if (existing) return ok(linkRecord(ctx.publicOrigin(), existing));
 
     if (body.permiteCadastro === true && !hasCustomerRecord(db, grupo.grupo_emp_id, user.id)) {
       return reply.type('application/json; charset=utf-8').send(JSON.stringify('cadastrar'));
@@ -117,7 +117,7 @@ export const usuarioRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
       user.id,
       grupo.grupo_emp_id,
     );
-    return ok(linkRecord(request, linkOf(user.id, grupo.grupo_emp_id) as VinculoRow));
+    return ok(linkRecord(ctx.publicOrigin(), linkOf(user.id, grupo.grupo_emp_id) as VinculoRow));
   });
 
   app.get('Notificacao/GetNotificacoes', async (request, reply) => {
