@@ -1,5 +1,72 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// The dashboard: who the user acts as, the cashback and savings cards, the featured
+// promotions and the bell to the notifications. Its checks run once per creation.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { HeaderSafeArea } from '@/components';
+import { useCredenciado, usePessoa } from '@/core/state';
+import type { DashboardStackParamList } from '@/navigation/types';
+import { spacing } from '@/theme';
+import { Icon, Layout, useTheme } from '@/ui';
+
+import { CashbackCard } from './dashboard/CashbackCard';
+import { FeaturedPromotionsPanel } from './dashboard/FeaturedPromotionsPanel';
+import { BAND_OVERLAP, PessoaHeader } from './dashboard/PessoaHeader';
+import { PromotionSheet, usePromotionSheet } from './dashboard/PromotionSheet';
+import { SavingsCard } from './dashboard/SavingsCard';
+import { bellTopOffset } from './dashboard/bellOffset';
+import { usePainelChecks } from './dashboard/usePainelChecks';
 
 export function PainelScreen() {
-  return <PlaceholderScreen title="Painel" />;
+  const theme = useTheme();
+  const navigation = useNavigation<StackNavigationProp<DashboardStackParamList, 'Painel'>>();
+  const { credenciado } = useCredenciado();
+  const { pessoa } = usePessoa();
+  const host = credenciado.host ?? '';
+  const [saldoZero, setSaldoZero] = useState(false);
+  const onSaldoZero = useCallback(() => setSaldoZero(true), []);
+  const { sheet, selected, select } = usePromotionSheet();
+
+  usePainelChecks();
+
+  return (
+    <HeaderSafeArea>
+      <Layout level="2" style={styles.fill}>
+        <PessoaHeader pessoa={pessoa} />
+        <View style={styles.cards}>
+          {saldoZero ? null : <CashbackCard host={host} onSaldoZero={onSaldoZero} />}
+          <SavingsCard host={host} />
+        </View>
+        <View style={styles.fill}>
+          <FeaturedPromotionsPanel
+            host={host}
+            onSelect={select}
+            onVerOutras={() => navigation.navigate('Promocoes')}
+          />
+        </View>
+      </Layout>
+      <PromotionSheet sheet={sheet} selected={selected} />
+      <Pressable
+        onPress={() => navigation.navigate('Notificacoes')}
+        accessibilityRole="button"
+        accessibilityLabel="Notificações"
+        hitSlop={spacing.sm}
+        style={[styles.bell, { top: bellTopOffset }]}
+      >
+        <Icon name="bell" size={26} color={theme['color-basic-default']} />
+      </Pressable>
+    </HeaderSafeArea>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cards: {
+    flexDirection: 'row',
+    marginTop: -BAND_OVERLAP,
+    paddingHorizontal: spacing.md,
+  },
+  bell: { position: 'absolute', right: spacing.lg, padding: spacing.xs },
+});

@@ -1,5 +1,58 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// Every promotion of the group by weekday, the featured ones first. A tapped picture opens
+// in the "Promoção" sheet, from where it can be shared.
+import { FlatList, StyleSheet } from 'react-native';
+
+import { HeaderSafeArea, LoadingIndicator } from '@/components';
+import { useCredenciado } from '@/core/state';
+import { spacing } from '@/theme';
+import { Layout, Text } from '@/ui';
+
+import { PromotionPager } from './dashboard/PromotionPager';
+import { PromotionSheet, usePromotionSheet } from './dashboard/PromotionSheet';
+import { usePromocoes } from './dashboard/usePromocoes';
 
 export function PromocoesScreen() {
-  return <PlaceholderScreen title="Promoções" />;
+  const { credenciado } = useCredenciado();
+  const { loading, hasPromotions, sections } = usePromocoes(credenciado.host ?? '');
+  const { sheet, selected, select } = usePromotionSheet();
+
+  if (loading) return <LoadingIndicator status="primary" />;
+  if (!hasPromotions) {
+    return (
+      <Layout level="1" style={styles.empty}>
+        <Text style={styles.centre}>Não existem promoções</Text>
+      </Layout>
+    );
+  }
+  return (
+    <HeaderSafeArea>
+      <Layout level="1" style={styles.fill}>
+        <FlatList
+          data={sections}
+          keyExtractor={(section) => String(section.dia)}
+          // Sections far below the fold mount no pictures.
+          initialNumToRender={2}
+          windowSize={3}
+          contentContainerStyle={styles.column}
+          renderItem={({ item }) => (
+            <>
+              <Text category="s1" style={styles.title}>
+                {item.title}
+              </Text>
+              <PromotionPager pages={item.pages} onSelect={select} />
+            </>
+          )}
+        />
+      </Layout>
+      <PromotionSheet sheet={sheet} selected={selected} />
+    </HeaderSafeArea>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.lg },
+  centre: { textAlign: 'center' },
+  column: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  title: { fontWeight: 'bold', marginVertical: spacing.sm },
+});

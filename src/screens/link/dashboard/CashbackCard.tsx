@@ -1,0 +1,43 @@
+// The cashback balance: shown above 0; at 0 the dashboard drops the card; a negative balance
+// or a failure leaves it empty.
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { LoadingIndicator, MoneyText, ShadowCard } from '@/components';
+import { describe } from '@/core/api';
+import { log } from '@/platform/log';
+import { Text } from '@/ui';
+
+import { getSaldoCashback } from './dashboardRequests';
+import { dashboardCardStyles } from './dashboardCardStyles';
+import { useLoadOnce } from './useLoadOnce';
+
+export interface CashbackCardProps {
+  host: string;
+  onSaldoZero: () => void;
+}
+
+export function CashbackCard({ host, onSaldoZero }: CashbackCardProps) {
+  const state = useLoadOnce(() => getSaldoCashback(host));
+
+  useEffect(() => {
+    if (state.status === 'done' && state.value === 0) onSaldoZero();
+    if (state.status === 'failed') log.error('Falha ao carregar o cashback', describe(state.error));
+  }, [state, onSaldoZero]);
+
+  return (
+    <ShadowCard style={dashboardCardStyles.card} testID="card-cashback">
+      {state.status === 'loading' ? (
+        <LoadingIndicator size="small" status="primary" style={dashboardCardStyles.loading} />
+      ) : state.status === 'done' && state.value > 0 ? (
+        <>
+          <Text style={styles.centre}>Você possui</Text>
+          <MoneyText valor={state.value} category="h6" style={styles.centre} />
+          <Text style={styles.centre}>Cashback</Text>
+        </>
+      ) : null}
+    </ShadowCard>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { textAlign: 'center' } });
