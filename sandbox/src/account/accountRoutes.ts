@@ -318,7 +318,14 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
       return fail(reply, 400, [MSG.senhaIncorreta]);
     }
     db.transaction(() => {
-      for (const table of ['vinculos', 'codigos', 'sms_enviados', 'dispositivos', 'notificacoes']) {
+      for (const table of [
+        'vinculos',
+        'cadastros_liberados',
+        'codigos',
+        'sms_enviados',
+        'dispositivos',
+        'notificacoes',
+      ]) {
         db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(user.id);
       }
       clearFailures(ctx, user.email);

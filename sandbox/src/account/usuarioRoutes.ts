@@ -111,12 +111,22 @@ export const usuarioRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     if (existing) return ok(linkRecord(ctx.publicOrigin(), existing));
 
     if (body.permiteCadastro === true && !hasCustomerRecord(db, grupo.grupo_emp_id, user.id)) {
+      // The company server takes this account's customer registration from now on.
+      db.prepare(
+        'INSERT OR IGNORE INTO cadastros_liberados (user_id, grupo_emp_id) VALUES (?, ?)',
+      ).run(user.id, grupo.grupo_emp_id);
       return reply.type('application/json; charset=utf-8').send(JSON.stringify('cadastrar'));
     }
-    db.prepare('INSERT INTO vinculos (user_id, grupo_emp_id, confirmado) VALUES (?, ?, 1)').run(
-      user.id,
-      grupo.grupo_emp_id,
-    );
+    db.transaction(() => {
+      db.prepare('INSERT INTO vinculos (user_id, grupo_emp_id, confirmado) VALUES (?, ?, 1)').run(
+        user.id,
+        grupo.grupo_emp_id,
+      );
+      db.prepare('DELETE FROM cadastros_liberados WHERE user_id = ? AND grupo_emp_id = ?').run(
+        user.id,
+        grupo.grupo_emp_id,
+      );
+    })();
     return ok(linkRecord(ctx.publicOrigin(), linkOf(user.id, grupo.grupo_emp_id) as VinculoRow));
   });
 

@@ -25,13 +25,23 @@ const form = {
   uf: 'RS',
 };
 
+// The link request as the app sends it; "cadastrar" opens the registration.
+async function credenciar(token: string, grupoEmpId = 267): Promise<unknown> {
+  const response = await fetch(`${server.base}/account/api/Usuario/Credenciar`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ grupoEmpId, permiteCadastro: true }),
+  });
+  return response.json();
+}
+
 const link = (email: string, grupo: number) =>
   server.db
     .prepare('SELECT confirmado FROM vinculos WHERE user_id = ? AND grupo_emp_id = ?')
     .all(server.userId(email), grupo);
 
 describe('Postara/CadastrarCliente', () => {
-  it('creates the customer and its pessoa, and confirms a new link to the group', async () => {
+  it('creates the customer and its pessoa after the link request answered "cadastrar"', async () => {
     const email = 'novo@postara.example';
     const token = await server.token(email);
     expect(hasCustomerRecord(server.db, 267, server.userId(email))).toBe(false);
@@ -40,11 +50,15 @@ describe('Postara/CadastrarCliente', () => {
       (await server.call('GET', 'Postara/GetClientesAndAutorizados', { token })).body.data,
     ).toEqual([]);
 
+    expect(await credenciar(token)).toBe('cadastrar');
     const answer = await server.call('POST', 'Postara/CadastrarCliente', { token, body: form });
     expect(answer.status).toBe(200);
     expect(answer.body.success).toBe(true);
 
     expect(hasCustomerRecord(server.db, 267, server.userId(email))).toBe(true);
+    // The link is the account server's to make: the app's next link request makes it.
+    expect(link(email, 267)).toEqual([]);
+    expect(await credenciar(token)).toMatchObject({ data: { grupoEmpId: 267, confirmado: true } });
     expect(link(email, 267)).toEqual([{ confirmado: 1 }]);
     // The other group's link is untouched.
     expect(link(email, 300)).toEqual([{ confirmado: 1 }]);
@@ -101,21 +115,47 @@ describe('Postara/CadastrarCliente', () => {
     ]);
   });
 
-  it('confirms the pending link of an account that had one', async () => {
-    const email = 'pendente@postara.example';
-    const token = await server.token(email);
-    expect(link(email, 267)).toEqual([{ confirmado: 0 }]);
-    const answer = await server.call('POST', 'Postara/CadastrarCliente', {
+  it('refuses an account with a link waiting for review, or that never asked, and leaves its link alone', async () => {
+    const pendente = await server.token('pendente@postara.example');
+    // The pending link is answered as it is, never with "cadastrar".
+    expect(await credenciar(pendente)).toMatchObject({ data: { confirmado: false } });
+    const novo = await server.token('novo@postara.example');
+    for (const token of [pendente, novo]) {
+      const answer = await server.call('POST', 'Postara/CadastrarCliente', {
+        token,
+        body: { ...form, dataNascimento: '1900-12-12', placa: '', cd_Indicacao: '1001' },
+      });
+      expect([answer.status, answer.body.errors]).toEqual([
+        400,
+        ['Não há cadastro a completar neste credenciado.'],
+      ]);
+    }
+    expect(link('pendente@postara.example', 267)).toEqual([{ confirmado: 0 }]);
+    expect(link('novo@postara.example', 267)).toEqual([]);
+    expect(hasCustomerRecord(server.db, 267, server.userId('pendente@postara.example'))).toBe(
+      false,
+    );
+    expect(hasCustomerRecord(server.db, 267, server.userId('novo@postara.example'))).toBe(false);
+  });
+
+  it('takes the registration only at the group whose link request answered "cadastrar"', async () => {
+    // naoconfirmado has no link and no customer record anywhere.
+    const token = await server.token('naoconfirmado@postara.example');
+    expect(await credenciar(token, 300)).toBe('cadastrar');
+    const at267 = await server.call('POST', 'Postara/CadastrarCliente', { token, body: form });
+    expect(at267.status).toBe(400);
+    const at300 = await server.call('POST', 'Postara/CadastrarCliente', {
       token,
-      body: { ...form, dataNascimento: '1900-12-12', placa: '', cd_Indicacao: '1001' },
+      body: form,
+      grupo: 300,
     });
-    expect(answer.status).toBe(200);
-    expect(link(email, 267)).toEqual([{ confirmado: 1 }]);
+    expect(at300.status).toBe(200);
   });
 
   it('gives each new customer its own code', async () => {
     const a = await server.token('novo@postara.example');
-    const b = await server.token('pendente@postara.example');
+    const b = await server.token('naoconfirmado@postara.example');
+    for (const token of [a, b]) expect(await credenciar(token)).toBe('cadastrar');
     await server.call('POST', 'Postara/CadastrarCliente', { token: a, body: form });
     await server.call('POST', 'Postara/CadastrarCliente', {
       token: b,
@@ -136,6 +176,7 @@ describe('Postara/CadastrarCliente', () => {
 
   it('answers every broken rule at once, as a list', async () => {
     const token = await server.token('novo@postara.example');
+    await credenciar(token);
     const answer = await server.call('POST', 'Postara/CadastrarCliente', {
       token,
       body: {

@@ -83,11 +83,12 @@ export function registerLinkRoutes(app: FastifyInstance, st: AccessStatements, d
   const insertPessoa = db.prepare(
     'INSERT INTO pessoas (grupo_emp_id, user_id, cd_pessoa, cd_cartao, nome, nome_autorizado) VALUES (?, ?, ?, NULL, ?, NULL)',
   );
-  const confirmLink = db.prepare(
-    'UPDATE vinculos SET confirmado = 1 WHERE user_id = ? AND grupo_emp_id = ?',
+  // Set by the account server when Usuario/Credenciar answered "cadastrar".
+  const released = db.prepare(
+    'SELECT 1 FROM cadastros_liberados WHERE user_id = ? AND grupo_emp_id = ?',
   );
-  const insertLink = db.prepare(
-    'INSERT INTO vinculos (user_id, grupo_emp_id, confirmado) VALUES (?, ?, 1)',
+  const dropRelease = db.prepare(
+    'DELETE FROM cadastros_liberados WHERE user_id = ? AND grupo_emp_id = ?',
   );
 
   const register = db.transaction(
@@ -119,7 +120,8 @@ export function registerLinkRoutes(app: FastifyInstance, st: AccessStatements, d
       insertCartao.run(g, cartao, cd, nome.toUpperCase(), f.placa || null);
       if (f.placa) insertPlaca.run(g, cd, cartao, f.placa);
       insertPessoa.run(g, userId, cd, nome);
-      if (confirmLink.run(userId, g).changes === 0) insertLink.run(userId, g);
+      // The link itself is the account server's: the app asks for it again next.
+      dropRelease.run(userId, g);
       return cd;
     },
   );
@@ -131,10 +133,14 @@ export function registerLinkRoutes(app: FastifyInstance, st: AccessStatements, d
     'Postara/CadastrarCliente',
     'token',
     ({ grupoEmpId, user, request }) => {
-      const { fields, errors } = readRegistration(bodyObject(request));
-      if (errors.length > 0) throw badRequest(errors);
       if (hasPessoa.get(grupoEmpId, user.id))
         throw badRequest(['Você já possui cadastro neste credenciado.']);
+      // Only after the link request was answered "cadastrar": an account with a link waiting
+      // for the group's review, or one that never asked, cannot make itself a customer.
+      if (!released.get(user.id, grupoEmpId))
+        throw badRequest(['Não há cadastro a completar neste credenciado.']);
+      const { fields, errors } = readRegistration(bodyObject(request));
+      if (errors.length > 0) throw badRequest(errors);
       const cd = register(grupoEmpId, user.id, fields);
       return { cd_Pessoa: cd, mensagem: 'Cadastro concluído com sucesso.' };
     },
