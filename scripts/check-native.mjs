@@ -310,9 +310,56 @@ function checkIos(variant, dir, { expect }) {
   );
 }
 
+/** The build profiles a phone developer and the store pipeline rely on. */
+function checkEasProfiles({ expect }) {
+  const eas = JSON.parse(read(root, 'eas.json') || '{}');
+  const profile = (name) => {
+    const own = eas.build?.[name] ?? {};
+    const base = own.extends ? (eas.build?.[own.extends] ?? {}) : {};
+    return { ...base, ...own, env: { ...base.env, ...own.env } };
+  };
+  const dev = profile('development');
+  const preview = profile('preview');
+  const production = profile('production');
+  expect(
+    dev.developmentClient === true,
+    'eas.json development profile is not a development client',
+  );
+  expect(
+    preview.distribution === 'internal',
+    'eas.json preview profile is not for internal distribution',
+  );
+  for (const [name, p] of [
+    ['development', dev],
+    ['preview', preview],
+  ]) {
+    expect(
+      /^http:\/\/[^/]+:8080\/account\/api\/$/.test(p.env.EXPO_PUBLIC_ACCOUNT_API_BASE ?? '') &&
+        /^http:\/\/[^/]+:8080\/account\/$/.test(p.env.EXPO_PUBLIC_ACCOUNT_WEB_ROOT ?? ''),
+      `eas.json ${name} profile does not point at a sandbox`,
+    );
+  }
+  expect(production.distribution === 'store', 'eas.json production profile is not a store build');
+  expect(
+    production.env.EXPO_PUBLIC_ACCOUNT_API_BASE === undefined,
+    'eas.json production profile fixes the account server; it comes from the EAS production environment',
+  );
+  expect(
+    eas.cli?.appVersionSource === 'local',
+    'eas.json does not take the version numbers from app.config.ts',
+  );
+}
+
 const started = Date.now();
 const runs = VARIANTS.map((variant) => ({ variant, dir: projectCopy(variant) }));
 let failed = false;
+const eas = checker();
+checkEasProfiles(eas);
+if (eas.failures.length) {
+  failed = true;
+  console.log('FAIL eas.json');
+  for (const f of eas.failures) console.log(`     - ${f}`);
+}
 try {
   const results = await Promise.all(runs.map(({ variant, dir }) => prebuild(variant, dir)));
   runs.forEach(({ variant, dir }, i) => {
