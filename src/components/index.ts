@@ -4,6 +4,7 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { HeaderTopNavigation, type HeaderTopNavigationProps } from './HeaderTopNavigation';
 export { ShadowCard, type ShadowCardProps } from './ShadowCard';
 export { KeyboardAwareScroll } from './KeyboardAwareScroll';
+export { FormScreen, type FormScreenProps } from './FormScreen';
 export { FormInput, type FormInputProps } from './FormInput';
 export { MoneyText, type MoneyTextProps } from './MoneyText';
 export { NumberText, type NumberTextProps } from './NumberText';

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import { KeyboardAwareScroll, LoadingIndicator } from '@/components';
+import { FormScreen, LoadingIndicator } from '@/components';
 import { fontSizer } from '@/core/util';
 import type { AccountStackParamList } from '@/navigation/types';
-import { Card, Divider, Icon, Layout, Text, useTheme, type IconName } from '@/ui';
+import { spacing } from '@/theme';
+import { Card, Divider, Icon, Text, useTheme, type IconName } from '@/ui';
 
 import { useEnviarEmailConfirmacao } from './shared/useEnviarEmailConfirmacao';
 
@@ -28,51 +29,44 @@ export function EscolhaTipoConfirmacaoRegistroScreen({ navigation, route }: Prop
   const { busy, enviar } = useEnviarEmailConfirmacao(navigation);
 
   return (
-    <Layout level="1" style={[styles.root, busy && styles.busy]}>
-      <KeyboardAwareScroll keyboardShouldPersistTaps="handled">
-        <View style={styles.content}>
-          <Card
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel="E-mail"
-            onPress={() => void enviar(email)}
-            style={styles.card}
-          >
-            <CardTitle icon="email-outline" title="E-mail" />
-            <Divider style={styles.divider} />
-            <Text>
-              Será enviado um e-mail para{'\n'}
-              <Text style={styles.bold}>{email}</Text> com o código de verificação.
-            </Text>
-            {busy ? <LoadingIndicator status="primary" style={styles.spinner} /> : null}
-          </Card>
-          <Card
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel="SMS"
-            onPress={() => navigation.navigate('EnviarCodigoConfirmacaoSMS', { email })}
-            style={styles.card}
-          >
-            <CardTitle icon="message-outline" title="SMS" />
-            <Divider style={styles.divider} />
-            <Text>
-              Será solicitado um número de celular para receber o código de verificação por SMS.
-            </Text>
-          </Card>
-        </View>
-      </KeyboardAwareScroll>
-    </Layout>
+    <FormScreen busy={busy}>
+      <Card
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel="E-mail"
+        onPress={() => void enviar(email)}
+        style={styles.card}
+      >
+        <CardTitle icon="email-outline" title="E-mail" />
+        <Divider style={styles.divider} />
+        <Text>
+          Será enviado um e-mail para{'\n'}
+          <Text style={styles.bold}>{email}</Text> com o código de verificação.
+        </Text>
+        {busy ? <LoadingIndicator status="primary" style={styles.spinner} /> : null}
+      </Card>
+      <Card
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel="SMS"
+        onPress={() => navigation.navigate('EnviarCodigoConfirmacaoSMS', { email })}
+        style={styles.card}
+      >
+        <CardTitle icon="message-outline" title="SMS" />
+        <Divider style={styles.divider} />
+        <Text>
+          Será solicitado um número de celular para receber o código de verificação por SMS.
+        </Text>
+      </Card>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  busy: { pointerEvents: 'none' },
-  content: { padding: 16 },
-  card: { marginBottom: 16 },
+  card: { marginBottom: spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontWeight: 'bold', marginHorizontal: 12 },
-  divider: { marginVertical: 12 },
+  title: { flex: 1, fontWeight: 'bold', marginHorizontal: spacing.md },
+  divider: { marginVertical: spacing.md },
   bold: { fontWeight: 'bold' },
-  spinner: { marginTop: 12 },
+  spinner: { marginTop: spacing.md },
 });

@@ -1,20 +1,31 @@
-// The login request and what the app keeps of its answer.
-import { appConfig } from '@/app/config';
-import { apiClient, CrashlyticsSendError, mergeHeaders, routes } from '@/core/api';
+// The login request, the schema of its answer and what the app keeps of it.
+import {
+  apiClient,
+  BadDataError,
+  CrashlyticsSendError,
+  flag,
+  parseAnswer,
+  record,
+  routes,
+  text,
+  type InferType,
+} from '@/core/api';
+import { setGrupoEmpHeader } from '@/core/session';
 import type { User } from '@/core/state';
 import { push } from '@/platform/push';
 
-/** The fields of the `Account/Login` payload the app reads. */
-export interface LoginPayload {
-  confirmado?: boolean;
-  token?: string;
-  refreshToken?: string;
-  nome?: string;
-  email?: string;
-  cpfCnpj?: string;
-  possuiAutenticacaoSMS?: boolean;
-  celular?: string | null;
-}
+const loginAnswerSchema = record({
+  confirmado: flag(),
+  token: text(),
+  refreshToken: text(),
+  nome: text(),
+  email: text(),
+  cpfCnpj: text(),
+  possuiAutenticacaoSMS: flag(),
+  celular: text(),
+});
+
+export type LoginAnswer = InferType<typeof loginAnswerSchema>;
 
 /** The push token for the login, or the empty text when it cannot be had (reported). */
 export async function deviceTokenForLogin(): Promise<string> {
@@ -27,37 +38,30 @@ export async function deviceTokenForLogin(): Promise<string> {
   }
 }
 
-/**
- * Sends the login. Resolves with the payload, or null when the answer was a 401 (the client
- * has already started the logout, so nothing of it may be used).
- */
+/** Sends the login; resolves with the checked answer or fails like any request. */
 export async function sendLogin(
   email: string,
   password: string,
   deviceId: string,
-): Promise<LoginPayload | null> {
-  mergeHeaders({ GrupoEmp: appConfig.grupoEmpId });
-  const response = await apiClient.post<LoginPayload | null>(routes.Login, {
-    email,
-    password,
-    deviceId,
-  });
-  if (response.status === 401) return null;
-  const payload = response.data;
-  if (typeof payload !== 'object' || payload === null) {
-    throw new Error('login answer without a user');
+): Promise<LoginAnswer> {
+  setGrupoEmpHeader();
+  const { data } = await apiClient.post<unknown>(routes.Login, { email, password, deviceId });
+  const answer = parseAnswer(loginAnswerSchema, data, routes.Login);
+  // A confirmed account without a token could reach no company route: a broken answer.
+  if (answer.confirmado === true && answer.token.trim() === '') {
+    throw new BadDataError(routes.Login, 'campo token');
   }
-  return payload;
+  return answer;
 }
 
-export function userFromPayload(payload: LoginPayload): User {
+export function userFromAnswer(answer: LoginAnswer): User {
   return {
-    confirmado: payload.confirmado === true,
-    token: payload.token ?? '',
-    refreshToken: payload.refreshToken ?? '',
-    nome: payload.nome ?? '',
-    email: payload.email ?? '',
-    cpfCnpj: payload.cpfCnpj ?? '',
-    celular: payload.celular ?? '',
+    confirmado: answer.confirmado === true,
+    token: answer.token,
+    refreshToken: answer.refreshToken,
+    nome: answer.nome,
+    email: answer.email,
+    cpfCnpj: answer.cpfCnpj,
+    celular: answer.celular,
   };
 }

@@ -1,8 +1,15 @@
 // After a failed login or registration that the server did not explain, the app checks
 // whether the account server's site answers at all (for the crash reports) and offers
 // a WhatsApp chat with support.
-import { appConfig } from '@/app/config';
-import { CrashlyticsSendError, probeConnectivity, withQuery } from '@/core/api';
+import {
+  CrashlyticsSendError,
+  isSessionEnded,
+  probeConnectivity,
+  showAccountFormAlert,
+} from '@/core/api';
+import { appConfig } from '@/core/config';
+import { whatsappChatUrl } from '@/core/util/whatsapp';
+import { crash } from '@/platform/crash';
 import { showAlert } from '@/platform/dialog';
 import { openURL } from '@/platform/linking';
 
@@ -14,16 +21,9 @@ export function reportConnectivityProbe(): void {
   );
 }
 
-/** WhatsApp click-to-chat address of the support number with a ready message. */
-export function supportChatUrl(message: string): string {
-  return withQuery(`https://wa.me/${encodeURIComponent(appConfig.celularSuporte)}`, {
-    text: message,
-  });
-}
-
 export async function openSupportChat(message: string): Promise<void> {
   try {
-    await openURL(supportChatUrl(message));
+    await openURL(whatsappChatUrl(appConfig.celularSuporte, message));
   } catch {
     showAlert('Alerta', `Não foi possível abrir o whatsapp. Contato: ${appConfig.celularSuporte}`);
   }
@@ -35,4 +35,36 @@ export function askSupportViaWhatsapp(question: string, chatMessage: string): vo
     { text: 'NÃO', style: 'cancel' },
     { text: 'SIM', onPress: () => void openSupportChat(chatMessage) },
   ]);
+}
+
+export interface SupportPath {
+  /** What the crash report keeps of the attempt under `dados` (never a password). */
+  dados: object;
+  /** Crash-report context of the failed request. */
+  context: string;
+  question: string;
+  chatMessage: string;
+}
+
+/**
+ * The failure path of the login and the registration once the form was valid. A 401 ends the
+ * flow here: the client has logged out, nothing more is shown. A server message (400) shows as
+ * "Alerta!". Anything else, a 400 without a usable message included, is reported, the
+ * connection probed and support offered, so "Entrar" or "Registrar" never fails silently.
+ */
+export function handleSubmitFailure(error: unknown, path: SupportPath): void {
+  if (isSessionEnded(error)) return;
+  try {
+    crash.setAttribute('dados', JSON.stringify(path.dados));
+  } catch {
+    // Reporting must not get in the way of the messages below.
+  }
+  if (showAccountFormAlert(error)) return;
+  try {
+    CrashlyticsSendError(path.context, error);
+    reportConnectivityProbe();
+  } catch {
+    // As above.
+  }
+  askSupportViaWhatsapp(path.question, path.chatMessage);
 }

@@ -1,16 +1,15 @@
 import { useCallback, useState } from 'react';
 
-import { showAccountFormAlert } from '@/core/api';
+import { describe, showAccountFormAlert } from '@/core/api';
 import { log } from '@/platform/log';
 
 import { resetToLogin, type AccountNavigation } from './accountNavigation';
 import { reenviarEmailConfirmacao } from './accountRequests';
-import { failureSummary } from './serverErrors';
 
 /**
  * Has the account server e-mail a new confirmation code, then shows the code screen
- * with `Login` underneath. A server message shows as "Alerta!"; other failures show
- * nothing and the user may try again.
+ * with `Login` underneath. A server message shows as "Alerta!"; other failures (a 401, an
+ * answer without a usable code) show nothing and the user may try again.
  */
 export function useEnviarEmailConfirmacao(navigation: AccountNavigation) {
   const [busy, setBusy] = useState(false);
@@ -27,7 +26,7 @@ export function useEnviarEmailConfirmacao(navigation: AccountNavigation) {
         });
       } catch (error) {
         setBusy(false);
-        log.warn('Falha ao enviar o e-mail de confirmação', failureSummary(error));
+        log.warn('Falha ao enviar o e-mail de confirmação', describe(error));
         showAccountFormAlert(error);
       }
     },

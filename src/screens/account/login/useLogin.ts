@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard } from 'react-native';
+import { ValidationError } from 'yup';
+
+import { applyFormErrors, describe } from '@/core/api';
+import { appConfig } from '@/core/config';
+import { saveStoredUser } from '@/core/session';
+import { useAuth } from '@/core/state';
+import type { LoginParams } from '@/navigation/types';
+import { log } from '@/platform/log';
+import { push } from '@/platform/push';
+
+import type { AccountNavigation } from '../shared/accountNavigation';
+import { handleSubmitFailure } from '../shared/supportQuestion';
+
+import { deviceTokenForLogin, sendLogin, userFromAnswer } from './login';
+import { loginDefaults, loginSchema, type LoginForm } from './loginSchema';
+
+const supportQuestion =
+  'Não foi possível efetuar o login. Deseja fazer um contato com o suporte via Whatsapp?';
+const supportMessage =
+  'Oi, estou tentando realizar o login no APP e o mesmo não está sendo concluído. E-mail: ';
+
+function subscribeToGroupTopic(): void {
+  const topic = String(appConfig.grupoEmpId);
+  push.subscribeToTopic(topic).then(
+    () => log.info(`Inscrito no tópico ${topic}`),
+    (error: unknown) => log.warn('Falha ao inscrever no tópico', describe(error)),
+  );
+}
+
+/**
+ * The login's state and decisions: the form, "Manter conectado", the busy flag, and what
+ * "Entrar" does with each answer. `deslogado` (the 401 redirect, the account deletion)
+ * empties the user.
+ */
+export function useLogin(navigation: AccountNavigation, params: LoginParams | undefined) {
+  const { setUser } = useAuth();
+  const form = useForm<LoginForm>({ defaultValues: loginDefaults });
+  const [manterConectado, setManterConectado] = useState(true);
+  const [busy, setBusy] = useState(false);
+
+  // Each new set of parameters counts: a second redirect while the login is open ends again.
+  useEffect(() => {
+    if (params?.deslogado === true) setUser(null);
+  }, [params, setUser]);
+
+  const entrar = useCallback(async () => {
+    Keyboard.dismiss();
+    form.clearErrors();
+    let email: string | undefined;
+    let deviceId: string | undefined;
+    try {
+      const values = await loginSchema.validate(form.getValues(), { abortEarly: false });
+      email = values.email.trim().toLowerCase();
+      form.setValue('email', email);
+      setBusy(true);
+
+      deviceId = await deviceTokenForLogin();
+      const answer = await sendLogin(email, values.password, deviceId);
+
+      if (answer.confirmado !== true) {
+        setBusy(false);
+        navigation.navigate(
+          answer.possuiAutenticacaoSMS === true
+            ? 'EscolhaTipoConfirmacaoRegistro'
+            : 'ReenviarEmailConfirmacao',
+          { email },
+        );
+        return;
+      }
+
+      subscribeToGroupTopic();
+      const user = userFromAnswer(answer);
+      setUser(user);
+      if (manterConectado) await saveStoredUser(user);
+      setBusy(false);
+    } catch (error) {
+      log.warn('Falha no login', describe(error));
+      setUser(null);
+      setBusy(false);
+      if (!(error instanceof ValidationError)) {
+        handleSubmitFailure(error, {
+          dados: { email, deviceId },
+          context: 'Erro no login',
+          question: supportQuestion,
+          chatMessage: `${supportMessage}${email ?? ''}`,
+        });
+      }
+      applyFormErrors(error, form);
+    }
+  }, [form, manterConectado, navigation, setUser]);
+
+  return { form, busy, manterConectado, setManterConectado, entrar };
+}
