@@ -1,11 +1,11 @@
-import { StorageKeys, storage } from '@/core/storage';
+import { loadSwitch } from '@/core/settings/switches';
 
 // Applies the stored dark-theme choice; nothing stored (or unreadable) keeps the light palette.
 export async function restoreThemeChoice(setThemeName: (name: string) => void): Promise<void> {
   try {
-    const stored = await storage.getItem(StorageKeys.DarkTheme);
-    if (stored === null) return;
-    setThemeName(JSON.parse(stored) === true ? 'dark' : 'light');
+    const dark = await loadSwitch('darkTheme');
+    if (dark === null) return;
+    setThemeName(dark ? 'dark' : 'light');
   } catch {
     // The light palette stays.
   }

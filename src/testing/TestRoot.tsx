@@ -124,3 +124,19 @@ export function screenTree(
     </TestRoot>
   );
 }
+
+/**
+ * Renders route `name` of a set of screens first, in a real stack that also holds every other
+ * route of the set, so resets and navigations land on real screens.
+ */
+export function renderRoute<Params extends Record<string, object | undefined>>(
+  screens: { [K in keyof Params]: ComponentType<never> },
+  name: keyof Params & string,
+  params?: Params[typeof name],
+) {
+  const routes: Record<string, ComponentType<object>> = {};
+  for (const [route, component] of Object.entries(screens)) {
+    if (route !== name) routes[route] = component as ComponentType<object>;
+  }
+  return renderScreen(screens[name], { name, params: params ?? undefined, routes });
+}

@@ -30,7 +30,8 @@ export interface ScriptedServer {
   close(): Promise<void>;
 }
 
-function routeOf(path: string): string {
+/** The route a path asks for: the path after the account API base or the company host. */
+export function routeOf(path: string): string {
   return path.replace(/^\/account\/api\//, '').replace(/^\/company\/\d+\//, '');
 }
 
@@ -128,3 +129,8 @@ export const refused = (errors: string[] | string, status = 400): Reply => ({
   status,
   json: { success: false, errors },
 });
+
+/** The requests that reached the server for a route, as handlers match it. */
+export function requestsTo(server: ScriptedServer, route: string): RecordedRequest[] {
+  return server.requests.filter((r) => routeOf(r.path) === route);
+}

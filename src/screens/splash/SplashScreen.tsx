@@ -2,45 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth, type User } from '@/core/state';
-import { StorageKeys } from '@/core/storage/keys';
-import { storage } from '@/core/storage/storage';
+import { clearStoredUser, hasStoredUser, loadStoredUser } from '@/core/session/storedUser';
+import { loadSwitch, saveSwitch } from '@/core/settings/switches';
+import { useAuth } from '@/core/state';
 import { biometrics } from '@/platform/biometrics';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
+import { spacing } from '@/theme/spacing';
 import { Button } from '@/ui/Button';
 
 import { SplashBackdrop } from './SplashBackdrop';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** The stored login, or null when there is none; throws when it cannot be read or parsed. */
-async function readStoredUser(): Promise<User | null> {
-  const stored = await storage.getItem(StorageKeys.User);
-  if (stored === null || stored === '') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    // The parser's message quotes the text around the fault, which may be part of a token.
-    throw new Error('stored user is not valid JSON');
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new Error('stored user is not a record');
-  }
-  return parsed as User;
-}
-
-async function protectionIsOn(): Promise<boolean> {
-  const stored = await storage.getItem(StorageKeys.AppProtection);
-  if (stored === null || stored === '') return false;
-  try {
-    return JSON.parse(stored) === true;
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -57,7 +31,7 @@ export function SplashScreen() {
     try {
       setLoading(true);
       // Read again rather than reusing the start decision's value.
-      setUser(await readStoredUser());
+      setUser(await loadStoredUser());
       setLoading(false);
     } catch (error) {
       log.warn('Não foi possível restaurar o usuário salvo', errorText(error));
@@ -92,13 +66,12 @@ export function SplashScreen() {
 
     void (async () => {
       try {
-        const stored = await storage.getItem(StorageKeys.User);
-        if (stored === null || stored === '') {
+        if (!(await hasStoredUser())) {
           setUser(null);
           setLoading(false);
           return;
         }
-        if (await protectionIsOn()) {
+        if ((await loadSwitch('appProtection')) === true) {
           let available = false;
           try {
             available = await biometrics.isSensorAvailable();
@@ -126,8 +99,8 @@ export function SplashScreen() {
 
   const leave = async () => {
     try {
-      await storage.setItem(StorageKeys.User, '');
-      await storage.setItem(StorageKeys.AppProtection, JSON.stringify(false));
+      await clearStoredUser();
+      await saveSwitch('appProtection', false);
     } catch (error) {
       log.warn('Falha ao limpar o login salvo', errorText(error));
     }
@@ -152,6 +125,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', padding: 16, gap: 12 },
+  buttons: { flexDirection: 'row', padding: spacing.lg, gap: spacing.md },
   button: { flex: 1 },
 });
