@@ -110,7 +110,7 @@ describe('Usuario/Credenciar', () => {
     expect(await response.json()).toBe('cadastrar');
   });
 
-  it('after the company registration that followed "cadastrar", the link to the group is confirmed', async () => {
+  it('after the company registration that followed "cadastrar", the next link request makes it confirmed', async () => {
     const token = await server.login('novo@postara.example');
     const credenciar = () =>
       server.api('POST', 'Usuario/Credenciar', {
@@ -135,11 +135,15 @@ describe('Usuario/Credenciar', () => {
       },
     });
     expect(cadastro.status).toBe(200);
-    const link = (await vinculos('novo@postara.example')).vinculados.find(
-      (v) => v.grupoEmpId === 267,
-    );
-    expect(link).toMatchObject({ confirmado: true, host: `${server.base}/company/267/` });
+    // As the app goes on: no link yet, so it asks for one, and it is made confirmed.
+    const linkAt267 = async () =>
+      (await vinculos('novo@postara.example')).vinculados.find((v) => v.grupoEmpId === 267);
+    expect(await linkAt267()).toBeUndefined();
     expect((await credenciar()).body.data.confirmado).toBe(true);
+    expect(await linkAt267()).toMatchObject({
+      confirmado: true,
+      host: `${server.base}/company/267/`,
+    });
   });
 
   it('without permission to register, creates the link confirmed at once and answers it', async () => {
