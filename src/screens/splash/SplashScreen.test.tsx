@@ -6,16 +6,14 @@ import {
   focusedPath,
   freshDevice,
   installDevices,
-  renderApp,
   setupScriptedServer,
   storeUser,
   usuario,
   type Devices,
-} from '@/navigation/appTestKit';
-import { setLogImplementation } from '@/platform/log';
-import { createMemoryLog } from '@/platform/log/memory';
+} from '@/testing';
+import { renderApp } from '@/testing/renderApp';
 
-setupScriptedServer();
+setupScriptedServer({ unprogrammed: 'hang' });
 
 async function protection(on: boolean) {
   await storage.setItem(StorageKeys.AppProtection, JSON.stringify(on));
@@ -75,15 +73,13 @@ describe('start decision', () => {
 
   it('keeps a broken stored login out of the diagnostic log', async () => {
     devices = installDevices({ biometrics: { available: true, results: [true] } });
-    const memoryLog = createMemoryLog();
-    setLogImplementation(memoryLog);
     // The parser quotes the text around the fault, which here is part of the token.
     await storeUser('{"token":SEGREDO-9f3k}');
     renderApp({ loading: true });
     await landsOn('Login');
     expect(auth()).toBe('ready|none');
-    expect(memoryLog.entries.length).toBeGreaterThan(0);
-    expect(JSON.stringify(memoryLog.entries)).not.toContain('SEGREDO');
+    expect(devices.log.entries.length).toBeGreaterThan(0);
+    expect(JSON.stringify(devices.log.entries)).not.toContain('SEGREDO');
   });
 
   it('opens as if unprotected when the device has no usable sensor', async () => {
