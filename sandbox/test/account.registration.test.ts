@@ -203,16 +203,38 @@ describe('confirmation by e-mail', () => {
     expect((await confirm(second)).status).toBe(200);
   });
 
+  it('ReenviarEmailConfirmacao refuses a malformed e-mail with errors as one text', async () => {
+    const answer = await server.api('POST', `Account/ReenviarEmailConfirmacao?email=${q('maria')}`);
+    expect(answer.status).toBe(400);
+    expect(answer.body.errors).toBe('Informe um e-mail válido.');
+  });
+
   it.each([
-    ['a malformed e-mail', 'maria', 'Informe um e-mail válido.'],
-    ['an unknown e-mail', 'ninguem@exemplo.com', 'Usuário não encontrado.'],
-    ['a confirmed account', 'cliente@postara.example', 'Este cadastro já está confirmado.'],
+    ['an unknown e-mail', 'Ninguem@Exemplo.com'],
+    ['a confirmed account', 'cliente@postara.example'],
   ])(
-    'ReenviarEmailConfirmacao refuses %s with errors as one text',
-    async (_case, email, message) => {
+    'ReenviarEmailConfirmacao answers %s like a code sent, but sends nothing and confirms nothing',
+    async (_case, email) => {
+      const sent = await server.api(
+        'POST',
+        `Account/ReenviarEmailConfirmacao?email=${q('naoconfirmado@postara.example')}`,
+      );
       const answer = await server.api('POST', `Account/ReenviarEmailConfirmacao?email=${q(email)}`);
-      expect(answer.status).toBe(400);
-      expect(answer.body.errors).toBe(message);
+      expect([answer.status, Object.keys(answer.body), Object.keys(answer.body.data)]).toEqual([
+        sent.status,
+        Object.keys(sent.body),
+        Object.keys(sent.body.data),
+      ]);
+      expect(answer.body.data).toEqual({
+        email: email.toLowerCase(),
+        verificationCode: expect.stringMatching(/^\d{5}$/),
+      });
+      expect(await outbox(email)).toEqual([]);
+      const confirm = await server.api(
+        'PUT',
+        `Account/ConfirmarUsuario?email=${q(email)}&verificationCode=${answer.body.data.verificationCode}`,
+      );
+      expect(confirm.status).toBe(400);
     },
   );
 });

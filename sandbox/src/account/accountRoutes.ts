@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import type { FastifyPluginAsync } from 'fastify';
 
 import { signToken } from '../auth';
@@ -191,13 +193,17 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     return ok({ email: user.email, verificationCode, possuiAutenticacaoSMS: validaSms });
   });
 
-  // Answers `errors` as one text, like the real server does on this route.
+  // Answers `errors` as one text, like the real server does on this route. An unknown or
+  // already confirmed e-mail gets the same answer as a code sent (a code that confirms
+  // nothing, and no mail), so the route does not tell which e-mails have accounts: the app
+  // comes here only for an unconfirmed account it has just registered or logged in.
   app.post('Account/ReenviarEmailConfirmacao', async (request, reply) => {
     const email = normalizeEmail(queryText(request, 'email'));
     if (!isEmail(email)) return fail(reply, 400, MSG.emailInvalido);
     const user = findUserByEmail(db, email);
-    if (!user) return fail(reply, 400, MSG.usuarioNaoEncontrado);
-    if (user.confirmado === 1) return fail(reply, 400, MSG.jaConfirmado);
+    if (!user || user.confirmado === 1) {
+      return ok({ email, verificationCode: String(randomInt(10000, 100000)) });
+    }
     const verificationCode = sendConfirmationEmail(user);
     return ok({ email: user.email, verificationCode });
   });
