@@ -1,5 +1,6 @@
 // Analytics through Firebase Analytics (modular API), loaded on first use; every
 // call is also kept in `analytics.records`.
+import { firebaseConfigured } from '../firebaseApp';
 import { log } from '../log';
 import { optionalNative } from '../optionalNative';
 import { createAnalyticsFacade } from './facade';
@@ -7,11 +8,12 @@ import { createRecordingAnalytics } from './memory';
 
 type AnalyticsSdk = typeof import('@react-native-firebase/analytics');
 
-const loadAnalytics = optionalNative('Firebase Analytics', () => {
+const loadAnalyticsSdk = optionalNative('Firebase Analytics', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const sdk = require('@react-native-firebase/analytics') as AnalyticsSdk;
   return { sdk, instance: sdk.getAnalytics() };
 });
+const loadAnalytics = () => (firebaseConfigured() ? loadAnalyticsSdk() : null);
 
 const nativeAnalytics = createRecordingAnalytics(
   {

@@ -1,8 +1,9 @@
 // Push messaging through Firebase Cloud Messaging (modular API). The SDK is loaded
-// on first use; without its native module the service behaves as on the web:
-// no token, everything else does nothing.
+// on first use; without its native module or the Firebase files the service behaves as on
+// the web: no token, everything else does nothing.
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { firebaseConfigured } from '../firebaseApp';
 import { log } from '../log';
 import { optionalNative } from '../optionalNative';
 import { createPushFacade, notAvailable } from './facade';
@@ -11,12 +12,13 @@ import type { PushMessage, PushMessageHandler, PushService } from './types';
 type MessagingSdk = typeof import('@react-native-firebase/messaging');
 type Messaging = ReturnType<MessagingSdk['getMessaging']>;
 
-const loadMessaging = optionalNative('Firebase Messaging', () => {
+const loadMessagingSdk = optionalNative('Firebase Messaging', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const sdk = require('@react-native-firebase/messaging') as MessagingSdk;
   const instance: Messaging = sdk.getMessaging();
   return { sdk, instance };
 });
+const loadMessaging = () => (firebaseConfigured() ? loadMessagingSdk() : null);
 
 function toMessage(remote: {
   messageId?: string;
@@ -38,6 +40,9 @@ function guarded(fn: PushMessageHandler): PushMessageHandler {
 
 const nativePush = {
   async requestPermission() {
+    // Without push there is nothing to ask for.
+    const fcm = loadMessaging();
+    if (!fcm) return;
     // Android 13 (API 33) asks through the system permission; older Android needs nothing.
     if (Platform.OS === 'android') {
       if (typeof Platform.Version === 'number' && Platform.Version >= 33) {
@@ -45,8 +50,6 @@ const nativePush = {
       }
       return;
     }
-    const fcm = loadMessaging();
-    if (!fcm) return;
     await fcm.sdk.requestPermission(fcm.instance);
   },
   async registerDevice() {
