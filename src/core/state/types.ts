@@ -17,7 +17,8 @@ export interface Pessoa {
 }
 
 export interface Credenciado {
-  grupoEmpId?: number;
+  // As the account server sent it: a number or its decimal text.
+  grupoEmpId?: number | string;
   grupoEmpNome?: string;
   host?: string;
   confirmado?: boolean;

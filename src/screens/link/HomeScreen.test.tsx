@@ -102,7 +102,14 @@ describe('HomeScreen link resolution', () => {
 
     expect(await screen.findByText('Rua A, 1')).toBeTruthy();
     expect(screen.getByText('6035-01 - Ana Autorizada')).toBeTruthy();
-    expect(JSON.parse(screen.getByTestId('probe-credenciado').props.children)).toEqual(confirmado);
+    // The checked record: the group number as it came, texts as texts (null reads as empty).
+    expect(JSON.parse(screen.getByTestId('probe-credenciado').props.children)).toEqual({
+      ...confirmado,
+      msgRetorno: '',
+      contato: '',
+      msgRevisaoCadastro: '',
+      contatoWhatsapp: '',
+    });
     expect(requestsTo('Usuario/Credenciar')).toHaveLength(0);
 
     const [token] = requestsTo('Usuario/AtualizarTokenDispositivo');

@@ -9,7 +9,7 @@ import { TestRoot } from '@/testing/TestRoot';
 
 import { HomeScreen } from './HomeScreen';
 import { installMemoryDevices, startServer, systemToasts, usuario, type Devices } from './testKit';
-import { plainMessage, whatsappChatUrl } from './whatsapp';
+import { plainMessage, reviewerChatUrl } from './whatsapp';
 
 let server: ScriptedServer;
 let devices: Devices;
@@ -65,17 +65,16 @@ function serveLinks(...answers: object[][]) {
 
 const requestsTo = (route: string) => server.requests.filter((r) => r.path.endsWith(`/${route}`));
 
-describe('whatsappChatUrl', () => {
+describe('reviewerChatUrl', () => {
   it.each([
     ['plain', mensagem],
     ['already percent-encoded', encodeURIComponent(mensagem)],
   ])('carries the %s message whole, encoded exactly once', (_, given) => {
-    const url = whatsappChatUrl('+55 (51) 99999-0000', given);
+    const url = reviewerChatUrl('+55 (51) 99999-0000', given);
     const parsed = new URL(url);
-    expect(`${parsed.origin}${parsed.pathname}`).toBe('https://api.whatsapp.com/send');
-    expect(parsed.searchParams.get('phone')).toBe('5551999990000');
+    expect(`${parsed.origin}${parsed.pathname}`).toBe('https://wa.me/5551999990000');
     expect(parsed.searchParams.get('text')).toBe(mensagem);
-    expect([...parsed.searchParams.keys()]).toEqual(['phone', 'text']);
+    expect([...parsed.searchParams.keys()]).toEqual(['text']);
     expect(parsed.hash).toBe('');
     expect(url).not.toMatch(/%25[0-9A-F]{2}/i);
   });
@@ -83,7 +82,7 @@ describe('whatsappChatUrl', () => {
   it('keeps a text that only looks encoded when it does not decode', () => {
     expect(plainMessage('desconto de 100%')).toBe('desconto de 100%');
     expect(plainMessage('taxa %E0%A4%A')).toBe('taxa %E0%A4%A');
-    expect(new URL(whatsappChatUrl('1', 'taxa %E0%A4%A')).searchParams.get('text')).toBe(
+    expect(new URL(reviewerChatUrl('1', 'taxa %E0%A4%A')).searchParams.get('text')).toBe(
       'taxa %E0%A4%A',
     );
   });
@@ -100,7 +99,7 @@ describe('VinculoPendenteView', () => {
 
     await waitFor(() => expect(devices.linking.opened).toHaveLength(1));
     const url = new URL(devices.linking.opened[0]);
-    expect(url.searchParams.get('phone')).toBe('5551999990000');
+    expect(url.pathname).toBe('/5551999990000');
     expect(url.searchParams.get('text')).toBe(mensagem);
     expect(dialogRecords).toHaveLength(0);
   });
@@ -112,7 +111,7 @@ describe('VinculoPendenteView', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Entrar em contato via Whatsapp' }));
     await waitFor(() => expect(devices.linking.opened).toHaveLength(1));
     const url = new URL(devices.linking.opened[0]);
-    expect(url.searchParams.get('phone')).toBe('5551999990000');
+    expect(url.pathname).toBe('/5551999990000');
     expect(url.searchParams.get('text')).toBe(mensagem);
   });
 

@@ -3,40 +3,36 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/components';
-import { apiClient, dataScreenMessage, routes } from '@/core/api';
-import { useRefreshVinculos, type Credenciado } from '@/core/state';
+import { dataScreenMessage, describe, isSessionEnded } from '@/core/api';
 import { showAlert } from '@/platform/dialog';
 import { openURL } from '@/platform/linking';
 import { log } from '@/platform/log';
 import { showSystemToast } from '@/platform/toast';
+import { spacing } from '@/theme';
 import { Button, Divider, Icon, Layout, Text } from '@/ui';
 
-import { whatsappChatUrl } from './whatsapp';
+import { reenviarCredenciamento, type Vinculo } from './linkRequests';
+import { useReadableSpinnerStatus } from './shared';
+import { reviewerChatUrl } from './whatsapp';
 
 export interface VinculoPendenteViewProps {
-  vinculo: Credenciado;
+  vinculo: Vinculo;
+  /** "Atualizar" went through: the link screen resolves the link again. */
+  onAtualizado: () => void;
 }
 
-export function VinculoPendenteView({ vinculo }: VinculoPendenteViewProps) {
-  const { setRefresh } = useRefreshVinculos();
+export function VinculoPendenteView({ vinculo, onAtualizado }: VinculoPendenteViewProps) {
   const [busy, setBusy] = useState(false);
+  const spinnerStatus = useReadableSpinnerStatus();
 
   const abrirWhatsapp = async () => {
-    // The contact may come as a number rather than as text.
-    const url = whatsappChatUrl(
-      String(vinculo.contato ?? ''),
-      String(vinculo.msgRevisaoCadastro ?? ''),
-    );
     try {
-      await openURL(url);
+      await openURL(reviewerChatUrl(vinculo.contato, vinculo.msgRevisaoCadastro));
     } catch (error) {
-      log.warn(
-        'Não foi possível abrir o whatsapp',
-        error instanceof Error ? error.message : undefined,
-      );
+      log.warn('Não foi possível abrir o whatsapp', describe(error));
       showAlert(
         'Alerta',
-        `Não foi possível abrir o whatsapp. Contato: ${vinculo.contatoWhatsapp ?? ''}`,
+        `Não foi possível abrir o whatsapp. Contato: ${vinculo.contatoWhatsapp}`,
         [{ text: 'OK' }],
       );
     }
@@ -45,30 +41,32 @@ export function VinculoPendenteView({ vinculo }: VinculoPendenteViewProps) {
   const atualizar = async () => {
     setBusy(true);
     try {
-      await apiClient.post(routes.Credenciar, { grupoEmpId: vinculo.grupoEmpId });
-      setBusy(false);
-      // The link screen answers by resolving the link again.
-      setRefresh(true);
+      await reenviarCredenciamento(vinculo);
     } catch (error) {
+      // After a 401 the login takes over: no toast.
+      if (isSessionEnded(error)) return;
       setBusy(false);
-      log.error('Falha ao atualizar o vínculo', error);
+      log.error('Falha ao atualizar o vínculo', describe(error));
       showSystemToast(dataScreenMessage(error, 'Não foi possível vincular.'), 'long');
+      return;
     }
+    setBusy(false);
+    onAtualizado();
   };
 
   return (
     <Layout level="1" style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text category="h6" style={styles.nome}>
-          {vinculo.grupoEmpNome ?? ''}
+          {vinculo.grupoEmpNome}
         </Text>
         <Divider style={styles.divider} />
         <Text category="p1" style={styles.mensagem}>
-          {vinculo.msgRetorno ?? ''}
+          {vinculo.msgRetorno}
         </Text>
         {busy ? (
           <View style={styles.busy}>
-            <LoadingIndicator />
+            <LoadingIndicator size="large" status={spinnerStatus} />
           </View>
         ) : (
           <View style={styles.buttons}>
@@ -91,12 +89,12 @@ export function VinculoPendenteView({ vinculo }: VinculoPendenteViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, padding: 24 },
+  content: { flexGrow: 1, padding: spacing.xl },
   nome: { fontWeight: 'bold', textAlign: 'center' },
-  divider: { marginVertical: 16 },
-  mensagem: { marginBottom: 24 },
+  divider: { marginVertical: spacing.lg },
+  mensagem: { marginBottom: spacing.xl },
   busy: { minHeight: 96 },
   buttons: { alignSelf: 'stretch' },
-  atualizar: { marginTop: 12 },
+  atualizar: { marginTop: spacing.md },
   white: { tintColor: '#fff', color: '#fff' },
 });

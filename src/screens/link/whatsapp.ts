@@ -1,12 +1,10 @@
-// The messaging service's click-to-chat address for the pending-link contact.
-import { withQuery } from '@/core/api';
-
-const CHAT_ADDRESS = 'https://api.whatsapp.com/send';
+// The pending link's chat with the person who reviews registrations.
+import { whatsappChatUrl } from '@/core/util/whatsapp';
 
 /**
  * The prefilled message arrives either plain or already percent-encoded. Decode it once
  * when it holds escapes (a text that is not valid encoding is kept as it came), so that the
- * single encoding below yields the same message either way, `&` and `#` included.
+ * single encoding of the chat address yields the same message either way, `&` and `#` included.
  */
 export function plainMessage(text: string): string {
   if (!/%[0-9A-Fa-f]{2}/.test(text)) return text;
@@ -17,10 +15,7 @@ export function plainMessage(text: string): string {
   }
 }
 
-/** Chat address for a contact number and a prefilled text, each encoded exactly once. */
-export function whatsappChatUrl(contato: string, mensagem: string): string {
-  return withQuery(CHAT_ADDRESS, {
-    phone: contato.replace(/\D/g, ''),
-    text: plainMessage(mensagem),
-  });
+/** Chat address for the reviewer's number and the prefilled text, each encoded exactly once. */
+export function reviewerChatUrl(contato: string, mensagem: string): string {
+  return whatsappChatUrl(contato, plainMessage(mensagem));
 }

@@ -1,0 +1,128 @@
+// One link resolution run, without React: register the device, read the links and decide what
+// the link screen shows. The login may start the lookup as soon as its answer arrives
+// (prestartLinkResolution), so the run that the link screen starts finds it under way.
+import { appConfig } from '@/app/config';
+import { CrashlyticsSendError, dataScreenMessage, describe, isSessionEnded } from '@/core/api';
+import { setBearerHeader } from '@/core/session';
+import { isNullOrEmpty } from '@/core/util';
+import { log } from '@/platform/log';
+import { push } from '@/platform/push';
+
+import {
+  atualizarTokenDispositivo,
+  credenciar,
+  getVinculos,
+  isDoGrupo,
+  type Candidato,
+  type Vinculo,
+  type Vinculos,
+} from './linkRequests';
+
+export const FALHA_VINCULO = 'Não foi possível carregar.';
+
+export type LinkOutcome =
+  /** A confirmed link: it becomes the session's link and the person selection shows. */
+  | { kind: 'selecao'; vinculo: Vinculo }
+  | { kind: 'pendente'; vinculo: Vinculo }
+  /** The group needs the customer record first; the form sends it to this company server. */
+  | { kind: 'cadastro'; host: string }
+  /** No link for the group and the run may not create one: the earlier view stays. */
+  | { kind: 'nada' }
+  /** The creation step was answered: look again, without creating. */
+  | { kind: 'procurarDeNovo' }
+  /** `toast`: the long system toast that a failed creation step shows. */
+  | { kind: 'falha'; message: string; toast?: string }
+  /** A 401: the client has logged out; the run shows nothing more. */
+  | { kind: 'encerrada' };
+
+function reportDeviceFailure(error: unknown): void {
+  if (isSessionEnded(error)) return;
+  log.error('Erro ao atualizar o token do dispositivo', describe(error));
+  CrashlyticsSendError('Erro ao atualiza Token do dispositivo', error);
+}
+
+/**
+ * Registers the device, reads its push token and sends it; resolves once the report is on its
+ * way. Nothing reads the report's answer, so the link lookup does not wait for it; the topic
+ * subscription follows a report that went through. A failure never stops the run.
+ */
+export async function reportDevice(): Promise<void> {
+  let deviceId: string;
+  try {
+    await push.registerDevice();
+    deviceId = await push.getToken();
+  } catch (error) {
+    reportDeviceFailure(error);
+    return;
+  }
+  atualizarTokenDispositivo(deviceId).then(() => {
+    const topic = String(appConfig.grupoEmpId);
+    push.subscribeToTopic(topic).then(
+      () => log.info(`Inscrito no tópico ${topic}`),
+      (error: unknown) => log.warn('Falha na inscrição no tópico', describe(error)),
+    );
+  }, reportDeviceFailure);
+}
+
+async function lookUp(token: string): Promise<Vinculos> {
+  setBearerHeader(token);
+  await reportDevice();
+  return getVinculos();
+}
+
+let prestarted: { token: string; vinculos: Promise<Vinculos> } | undefined;
+
+/**
+ * Starts the first run's requests for a user who has just logged in, before the app tabs are
+ * drawn. The link screen's first run takes them over; a later login replaces them.
+ */
+export function prestartLinkResolution(token: string): void {
+  const vinculos = lookUp(token);
+  // Handled by the run that takes it over; unhandled only if the screen never shows.
+  vinculos.catch(() => undefined);
+  prestarted = { token, vinculos };
+}
+
+function takePrestarted(token: string): Promise<Vinculos> | undefined {
+  const found = prestarted?.token === token ? prestarted.vinculos : undefined;
+  prestarted = undefined;
+  return found;
+}
+
+async function creationStep(candidato: Candidato | undefined): Promise<LinkOutcome> {
+  try {
+    const answer = await credenciar();
+    if (answer !== 'cadastrar') return { kind: 'procurarDeNovo' };
+    if (!candidato || isNullOrEmpty(candidato.host)) {
+      log.error('Falha ao credenciar', { motivo: 'grupo sem endereço para o cadastro' });
+      return { kind: 'falha', message: FALHA_VINCULO, toast: FALHA_VINCULO };
+    }
+    return { kind: 'cadastro', host: candidato.host };
+  } catch (error) {
+    if (isSessionEnded(error)) return { kind: 'encerrada' };
+    log.error('Falha ao credenciar', describe(error));
+    return {
+      kind: 'falha',
+      message: FALHA_VINCULO,
+      toast: dataScreenMessage(error, FALHA_VINCULO),
+    };
+  }
+}
+
+/** One run: the links of the account, then the decision. Never throws. */
+export async function resolveLink(token: string, podeCriar: boolean): Promise<LinkOutcome> {
+  let vinculos: Vinculos;
+  try {
+    vinculos = await (takePrestarted(token) ?? lookUp(token));
+  } catch (error) {
+    if (isSessionEnded(error)) return { kind: 'encerrada' };
+    log.error('Falha ao carregar os vínculos', describe(error));
+    return { kind: 'falha', message: dataScreenMessage(error, FALHA_VINCULO) };
+  }
+  // The first record of the group decides, in both lists.
+  const vinculo = vinculos.vinculados.find(isDoGrupo);
+  if (vinculo?.confirmado === true) return { kind: 'selecao', vinculo };
+  if (vinculo) return { kind: 'pendente', vinculo };
+  if (!podeCriar) return { kind: 'nada' };
+  return creationStep(vinculos.naoVinculados.find(isDoGrupo));
+}
