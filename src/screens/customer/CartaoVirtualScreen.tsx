@@ -1,5 +1,84 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function CartaoVirtualScreen() {
-  return <PlaceholderScreen title="Cartão virtual" />;
+import { BottomSheet, EmptyState, LoadingIndicator, type BottomSheetHandle } from '@/components';
+import type { CartaoVirtualParams } from '@/navigation/types';
+import { spacing } from '@/theme';
+import { useTheme } from '@/ui';
+
+import { CartaoFace } from './card/CartaoFace';
+import { CartaoTokenView } from './card/CartaoTokenView';
+import { useCartoesVirtuais, type CartaoRow } from './card/useCartoesVirtuais';
+
+type CartaoVirtualRoute = RouteProp<{ CartaoVirtual: CartaoVirtualParams }, 'CartaoVirtual'>;
+
+interface Escolha {
+  row: CartaoRow;
+  /** Each opening shows a new token view, beginning with a fresh token. */
+  opening: number;
 }
+
+const CartaoItem = memo(function CartaoItem({
+  row,
+  onChoose,
+}: {
+  row: CartaoRow;
+  onChoose: (row: CartaoRow) => void;
+}) {
+  const open = useCallback(() => onChoose(row), [onChoose, row]);
+  return <CartaoFace cartao={row.cartao} actionLabel="Cartão virtual" onAction={open} />;
+});
+
+/** The virtual cards: online from the company server (and cached), or offline from the cache. */
+export function CartaoVirtualScreen() {
+  const theme = useTheme();
+  const { params } = useRoute<CartaoVirtualRoute>();
+  const { loading, rows, load } = useCartoesVirtuais(params?.loadCartoes === true);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [escolha, setEscolha] = useState<Escolha | null>(null);
+
+  const choose = useCallback((row: CartaoRow) => {
+    setEscolha((previous) => ({ row, opening: (previous?.opening ?? 0) + 1 }));
+    sheet.current?.open();
+  }, []);
+  const refresh = useCallback(() => void load(), [load]);
+
+  const background = { backgroundColor: theme['background-basic-color-1'] };
+  if (loading) {
+    return (
+      <SafeAreaView style={[styles.fill, background]} edges={['top']}>
+        <LoadingIndicator size="large" status="primary" />
+      </SafeAreaView>
+    );
+  }
+  return (
+    <SafeAreaView style={[styles.fill, background]} edges={['top']}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => <CartaoItem row={item} onChoose={choose} />}
+        contentContainerStyle={rows.length === 0 ? styles.fill : styles.list}
+        ListEmptyComponent={<EmptyState title="Nenhum cartão encontrado" />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      />
+      <BottomSheet ref={sheet} title="Cartão Fidelidade - Virtual">
+        {escolha ? (
+          <ScrollView>
+            <CartaoTokenView
+              key={escolha.opening}
+              autorizado={escolha.row.cartao}
+              info={escolha.row.info}
+            />
+          </ScrollView>
+        ) : null}
+      </BottomSheet>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingVertical: spacing.sm },
+});

@@ -1,0 +1,100 @@
+// One virtual card as a card face: its picture, number, name and plate, an action button
+// and, below, whatever the caller puts there (the token view's barcode).
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { isNullOrEmpty } from '@/core/util';
+import { spacing } from '@/theme';
+import { Button, Text, useTheme } from '@/ui';
+
+import { CardPicture } from './CardPicture';
+
+/** The card fields a face shows. */
+export interface CartaoFaceData {
+  cd_Cartao?: string;
+  descricao?: string;
+  placa?: string | null;
+}
+
+export interface CartaoFaceProps {
+  cartao: CartaoFaceData;
+  actionLabel: string;
+  onAction: () => void;
+  /** The plate shares the action's row (token view) instead of a row of its own (lists). */
+  placaBesideAction?: boolean;
+  children?: ReactNode;
+}
+
+function Field({ caption, value }: { caption: string; value: string | undefined | null }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.field}>
+      <Text category="c1" style={{ color: theme['color-descricao-cartao'] }}>
+        {caption}
+      </Text>
+      <Text category="s1" style={{ color: theme['color-dados-cartao'] }}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function CartaoFaceView({
+  cartao,
+  actionLabel,
+  onAction,
+  placaBesideAction = false,
+  children,
+}: CartaoFaceProps) {
+  const { height } = useWindowDimensions();
+  const placa = isNullOrEmpty(cartao.placa) ? null : <Field caption="Placa" value={cartao.placa} />;
+  const action = (
+    <Button
+      size="small"
+      appearance="outline"
+      status="control"
+      accessibilityLabel={actionLabel}
+      onPress={onAction}
+    >
+      {actionLabel}
+    </Button>
+  );
+  return (
+    <View style={[styles.card, { minHeight: height / 3 }]}>
+      <CardPicture />
+      <View style={styles.content}>
+        <Field caption="Número" value={cartao.cd_Cartao} />
+        <Field caption="Nome" value={cartao.descricao} />
+        {placaBesideAction ? (
+          <View style={styles.row}>
+            <View style={styles.half}>{placa}</View>
+            {action}
+          </View>
+        ) : (
+          <>
+            {placa}
+            <View style={styles.end}>{action}</View>
+          </>
+        )}
+        {children ? <View style={styles.footer}>{children}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+export const CartaoFace = memo(CartaoFaceView);
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: spacing.md,
+    overflow: 'hidden',
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
+  },
+  content: { flex: 1, justifyContent: 'flex-end', padding: spacing.lg, gap: spacing.xs },
+  field: { gap: spacing.xxs },
+  row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  half: { width: '50%' },
+  end: { flexDirection: 'row', justifyContent: 'flex-end' },
+  footer: { alignItems: 'center', marginTop: spacing.sm },
+});

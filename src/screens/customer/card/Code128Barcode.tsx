@@ -1,0 +1,77 @@
+// A CODE128 barcode drawn as SVG bars, the same on phones and on the web. Encoding happens once
+// per value: the token's clock never re-draws it.
+import { memo, useMemo } from 'react';
+import { PixelRatio } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import { encodeCode128 } from './code128';
+
+export interface Code128BarcodeProps {
+  value: string;
+  /** Length of the code along its reading direction, at most; bars are narrowed to fit. */
+  maxLength: number;
+  /** Length of each bar. */
+  barLength: number;
+  /** Preferred width of one module, before narrowing. */
+  moduleWidth?: number;
+  /** Bars run across the screen and the code reads from top to bottom. */
+  vertical?: boolean;
+  accessibilityLabel?: string;
+}
+
+// Whole device pixels per module keep every bar edge sharp for the scanner.
+function moduleSize(preferred: number, maxLength: number, modules: number): number {
+  const ratio = PixelRatio.get();
+  const fit = Math.min(preferred, maxLength / modules);
+  return Math.max(1, Math.floor(fit * ratio)) / ratio;
+}
+
+function Code128BarcodeView({
+  value,
+  maxLength,
+  barLength,
+  moduleWidth = 2,
+  vertical = false,
+  accessibilityLabel = 'Código de barras do cartão',
+}: Code128BarcodeProps) {
+  const encoded = useMemo(() => encodeCode128(value), [value]);
+  if (encoded === null) return null;
+  const unit = moduleSize(moduleWidth, maxLength, encoded.modules);
+  const length = unit * encoded.modules;
+  const width = vertical ? barLength : length;
+  const height = vertical ? length : barLength;
+  return (
+    <Svg
+      width={width}
+      height={height}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      testID="cartao-barcode"
+    >
+      <Rect x={0} y={0} width={width} height={height} fill="#ffffff" />
+      {encoded.bars.map(({ start, width: bar }) =>
+        vertical ? (
+          <Rect
+            key={start}
+            x={0}
+            y={start * unit}
+            width={barLength}
+            height={bar * unit}
+            fill="#000000"
+          />
+        ) : (
+          <Rect
+            key={start}
+            x={start * unit}
+            y={0}
+            width={bar * unit}
+            height={barLength}
+            fill="#000000"
+          />
+        ),
+      )}
+    </Svg>
+  );
+}
+
+export const Code128Barcode = memo(Code128BarcodeView);

@@ -1,0 +1,31 @@
+// The QR code of the token payload on a white square with a thin white margin.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { spacing } from '@/theme';
+
+export interface TokenQrCodeProps {
+  value: string;
+  size: number;
+}
+
+function TokenQrCodeView({ value, size }: TokenQrCodeProps) {
+  return (
+    <View
+      style={styles.margin}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="QR Code do cartão"
+      testID="cartao-qrcode"
+    >
+      <QRCode value={value} size={size} color="#000000" backgroundColor="#ffffff" />
+    </View>
+  );
+}
+
+export const TokenQrCode = memo(TokenQrCodeView);
+
+const styles = StyleSheet.create({
+  margin: { backgroundColor: '#ffffff', padding: spacing.sm },
+});

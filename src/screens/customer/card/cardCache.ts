@@ -1,0 +1,99 @@
+// The device's copy of every card list loaded here (`@Cartoes`), so the cards still show at the
+// pump when the servers cannot be reached. One entry per (grupoEmpId, cd_Cliente), in order of
+// last update. A stored value that cannot be read is never written over: it is reported as a
+// failure and left as it was.
+import {
+  code,
+  isRecord,
+  optionalList,
+  optionalText,
+  parseAnswer,
+  record,
+  text,
+  type InferType,
+} from '@/core/api';
+import { StorageKeys, storage } from '@/core/storage';
+import { log } from '@/platform/log';
+
+import { cartaoSchema } from './cardRequests';
+
+const entrySchema = record({
+  cd_Cliente: code(),
+  cpfCnpj: optionalText(),
+  grupoEmpId: code(),
+  credenciado: text(),
+  autorizados: optionalList(cartaoSchema),
+});
+
+/** The card list of one pessoa at one company group. */
+export type CartaoCacheEntry = InferType<typeof entrySchema>;
+
+/** The stored value is not the JSON of a list; its content is never quoted. */
+export class CorruptCardCacheError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'CorruptCardCacheError';
+  }
+}
+
+/** The stored list, or null when nothing is stored. Throws CorruptCardCacheError. */
+export function parseCardCache(stored: string | null): unknown[] | null {
+  if (stored === null || stored.trim() === '') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    throw new CorruptCardCacheError('@Cartoes is not JSON');
+  }
+  if (parsed === null) return null;
+  if (!Array.isArray(parsed)) throw new CorruptCardCacheError('@Cartoes is not a list');
+  return parsed;
+}
+
+// A code may be stored as a number in one entry and as its text in another.
+function sameCode(a: unknown, b: unknown): boolean {
+  const textOf = (v: unknown) => (typeof v === 'number' ? String(v) : v);
+  return textOf(a) === textOf(b);
+}
+
+function isEntryOf(element: unknown, entry: CartaoCacheEntry): boolean {
+  return (
+    isRecord(element) &&
+    sameCode(element.grupoEmpId, entry.grupoEmpId) &&
+    sameCode(element.cd_Cliente, entry.cd_Cliente)
+  );
+}
+
+async function merge(entry: CartaoCacheEntry): Promise<void> {
+  const stored = parseCardCache(await storage.getItem(StorageKeys.Cartoes));
+  if (stored === null) {
+    log.info('adicionar primeiro');
+    await storage.setItem(StorageKeys.Cartoes, JSON.stringify([entry]));
+    return;
+  }
+  // Elements that are not entries stay where they are: they are not ours to drop.
+  const others = stored.filter((element) => !isEntryOf(element, entry));
+  log.info(others.length < stored.length ? 'atualizar' : 'adicionar');
+  await storage.setItem(StorageKeys.Cartoes, JSON.stringify([...others, entry]));
+  log.info('atualizou');
+}
+
+// Merges run one after another, so two loads never write over each other's update.
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Adds or replaces the entry of its pessoa and group, at the end. Rejects when it cannot. */
+export function mergeCartoes(entry: CartaoCacheEntry): Promise<void> {
+  const run = queue.then(() => merge(entry));
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Every cached entry in cache order, or null when nothing is stored. Elements that are not
+ * records are left out; an entry whose cards are not a list shows no cards.
+ */
+export async function cachedCartoes(): Promise<CartaoCacheEntry[] | null> {
+  const stored = parseCardCache(await storage.getItem(StorageKeys.Cartoes));
+  if (stored === null) return null;
+  return stored.filter(isRecord).map((element) => parseAnswer(entrySchema, element, '@Cartoes'));
+}
