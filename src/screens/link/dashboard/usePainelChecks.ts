@@ -92,7 +92,8 @@ export function usePainelChecks(): void {
               cd_Venda: venda.cd_Venda,
               cd_Pessoa: atual.cd_Pessoa,
               cd_Estab: venda.cd_Estab,
-              onAvaliacaoConcluida: () => undefined,
+              // No `onAvaliacaoConcluida`: the dashboard does nothing when the evaluation
+              // ends, and a function would make the route's parameters unserialisable.
             });
             hideInAppToast();
           },
