@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { clearStoredUser } from '@/core/session/storedUser';
 import { crash } from '@/platform/crash';
 import { log } from '@/platform/log';
 import { lightPalette } from '@/theme/palettes';
@@ -31,6 +32,19 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
     }
   }
 
+  // A stored login whose data crashes the app again on every start needs a way out: forget it
+  // and start over (the stores are created anew, so the app opens at the login).
+  private sair = async (): Promise<void> => {
+    try {
+      await clearStoredUser();
+    } catch (error) {
+      log.error('Falha ao limpar o usuário salvo', {
+        message: error instanceof Error ? error.message : String(error),
+      });
+    }
+    this.setState({ failed: false });
+  };
+
   render() {
     if (!this.state.failed) return this.props.children;
     return (
@@ -41,6 +55,9 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
           </Text>
           <Text style={styles.text}>Toque abaixo para voltar ao aplicativo.</Text>
           <Button onPress={() => this.setState({ failed: false })}>Tentar novamente</Button>
+          <Button appearance="ghost" onPress={() => void this.sair()}>
+            Sair
+          </Button>
         </View>
       </ApplicationProvider>
     );
