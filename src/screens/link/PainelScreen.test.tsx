@@ -4,10 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { formatReviewDate } from '@/core/util/reviewDate';
 import { analytics } from '@/platform/analytics';
-import { crash } from '@/platform/crash';
 import { toastRecords, type InAppToastOptions } from '@/platform/toast';
-import { ok, type Reply, type ScriptedServer } from '@/testing/scriptedServer';
-import { renderScreen } from '@/testing/TestRoot';
+import { crashErrorNames, ok, renderScreen, type Reply, type ScriptedServer } from '@/testing';
 
 import {
   ParamsProbe,
@@ -86,7 +84,6 @@ function renderPainel(pessoa = cliente) {
 const sent = (route: string) => server.requests.filter((r) => r.path.endsWith(route)).length;
 const inAppToasts = () =>
   toastRecords.filter((r): r is { kind: 'inApp' } & InAppToastOptions => r.kind === 'inApp');
-const crashNames = () => crash.records.flatMap((r) => (r.kind === 'error' ? [r.name] : []));
 
 async function loaded() {
   await until(() => server.requests.length >= 4, 'the four requests of the dashboard');
@@ -156,7 +153,7 @@ describe('PainelScreen', () => {
     });
     renderPainel();
     await loaded();
-    expect(crashNames()).toEqual(['Erro no GetTermosNaoAceito()']);
+    expect(crashErrorNames()).toEqual(['Erro no GetTermosNaoAceito()']);
 
     await advance(999);
     expect(sent('Postara/GetUltimaVendaNaoAvaliada')).toBe(0);
@@ -196,10 +193,10 @@ describe('PainelScreen', () => {
     await loaded();
     await advance(1000);
     await until(() => sent('Postara/GetUltimaVendaNaoAvaliada') === 1, 'the sale request');
-    if (reported) await until(() => crashNames().length > 0, 'the crash report');
+    if (reported) await until(() => crashErrorNames().length > 0, 'the crash report');
     await advance(0);
     expect(inAppToasts()).toEqual([]);
-    expect(crashNames()).toEqual(reported ? ['Erro no validaConsumoNaoAvaliado()'] : []);
+    expect(crashErrorNames()).toEqual(reported ? ['Erro no validaConsumoNaoAvaliado()'] : []);
   });
 
   it('hides its toast when the dashboard closes, and a toast not yet due never shows', async () => {

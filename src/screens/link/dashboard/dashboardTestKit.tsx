@@ -5,16 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { setTimeout as realSleep } from 'node:timers/promises';
 
-import { settings } from '@/core/config';
-import type { Credenciado, Pessoa, User } from '@/core/state';
-import { setAnalyticsImplementation } from '@/platform/analytics';
-import { createMemoryAnalytics } from '@/platform/analytics/memory';
-import { setCrashImplementation } from '@/platform/crash';
-import { createMemoryCrash } from '@/platform/crash/memory';
-import { clearDialogRecords, setDialogImplementation } from '@/platform/dialog';
-import { createMemoryDialog } from '@/platform/dialog/memory';
-import { setLogImplementation } from '@/platform/log';
-import { createMemoryLog, type MemoryLog } from '@/platform/log/memory';
+import type { Credenciado, Pessoa } from '@/core/state';
 import { setReviewImplementation } from '@/platform/review';
 import {
   createMemoryReview,
@@ -23,20 +14,15 @@ import {
 } from '@/platform/review/memory';
 import { setShareImplementation } from '@/platform/share';
 import { createMemoryShare, type MemoryShare } from '@/platform/share/memory';
-import { clearToastRecords, setToastImplementation } from '@/platform/toast';
-import { createMemoryToast } from '@/platform/toast/memory';
-import { startScriptedServer, type ScriptedServer } from '@/testing/scriptedServer';
+import {
+  installDevices as installCommonDevices,
+  startServer as startKitServer,
+  type Devices as CommonDevices,
+  type ScriptedServer,
+} from '@/testing';
 import { Text } from '@/ui';
 
-export const usuario: User = {
-  confirmado: true,
-  token: 'token-de-teste',
-  refreshToken: 'refresh-de-teste',
-  nome: 'Carla Cliente',
-  email: 'cliente@postara.example',
-  cpfCnpj: '12345678909',
-  celular: '51999990001',
-};
+export { usuario } from '@/testing';
 
 export const cliente: Pessoa = { cd_Pessoa: 1001, cd_Cartao: '', nome: 'Carla Cliente' };
 export const autorizado: Pessoa = {
@@ -55,37 +41,25 @@ export function credenciadoOf(server: ScriptedServer): Credenciado {
   };
 }
 
-export async function startServer(): Promise<ScriptedServer> {
-  const server = await startScriptedServer();
-  settings.accountApiBase = server.accountApiBase;
-  // Short, so that "no answer" cases end quickly (the client's time-out runs on real time).
-  settings.httpTimeoutMs = 300;
-  return server;
-}
+// A short time-out, so that "no answer" cases end quickly (it runs on real time).
+export const startServer = (): Promise<ScriptedServer> => startKitServer({ timeoutMs: 300 });
 
-export interface Devices {
+export interface Devices extends CommonDevices {
   review: MemoryReview;
   share: MemoryShare;
-  log: MemoryLog;
 }
 
+/** The kit's in-memory services, the review and share ones, and an empty device store. */
 export async function installDevices(
   options: { review?: MemoryReviewOptions; shareFailure?: Error } = {},
 ): Promise<Devices> {
   const devices = {
+    ...installCommonDevices(),
     review: createMemoryReview(options.review),
     share: createMemoryShare({ failure: options.shareFailure }),
-    log: createMemoryLog(),
   };
   setReviewImplementation(devices.review);
   setShareImplementation(devices.share);
-  setLogImplementation(devices.log);
-  setAnalyticsImplementation(createMemoryAnalytics());
-  setCrashImplementation(createMemoryCrash());
-  setDialogImplementation(createMemoryDialog());
-  setToastImplementation(createMemoryToast());
-  clearDialogRecords();
-  clearToastRecords();
   await AsyncStorage.clear();
   return devices;
 }
