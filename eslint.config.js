@@ -80,6 +80,7 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}'],

@@ -21,3 +21,27 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Stack cards and Animated step on animation frames, which under jest are timers that fire
+// between a test's awaits: run each frame inside act, so the updates they make are flushed
+// like any other and React does not warn about them.
+// The native animation driver's test double ends each animation on a timer as well.
+const { act } = require('react');
+const inAct = (run) => (global.IS_REACT_ACT_ENVIRONMENT ? act(run) : run());
+const frame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback) => frame((time) => inAct(() => callback(time)));
+require('react-native').NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
+  (_id, _node, _config, end) => setTimeout(() => inAct(() => end({ finished: true })), 16),
+);
+
+// The stack navigator reads InteractionManager, whose deprecation notice would open every
+// suite that draws a stack. Read it once here with the notice muted; it is shown only once.
+{
+  const warn = console.warn;
+  console.warn = () => {};
+  try {
+    void require('react-native').InteractionManager;
+  } finally {
+    console.warn = warn;
+  }
+}

@@ -31,3 +31,11 @@ export const consoleSink: LogSink = {
     else out(message, details);
   },
 };
+
+const silentSink: LogSink = { write() {} };
+
+/**
+ * The console, except under jest: there expected diagnostic lines would drown real warnings,
+ * so the log writes nothing unless a test installs a sink it reads (createMemoryLog).
+ */
+export const defaultSink: LogSink = process.env.NODE_ENV === 'test' ? silentSink : consoleSink;

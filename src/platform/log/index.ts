@@ -1,9 +1,9 @@
 // Diagnostic log: the only writer to the console. Never hand it tokens, passwords
 // or whole request objects; it sanitises details anyway.
-import { consoleSink, createLogFacade } from './facade';
+import { createLogFacade, defaultSink } from './facade';
 import type { LogService } from './types';
 
-const facade = createLogFacade(consoleSink);
+const facade = createLogFacade(defaultSink);
 
 export const log: LogService = facade.log;
 export const setLogImplementation = facade.setLogImplementation;

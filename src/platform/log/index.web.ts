@@ -1,8 +1,8 @@
 // Browser: the same console log as on the devices.
-import { consoleSink, createLogFacade } from './facade';
+import { createLogFacade, defaultSink } from './facade';
 import type { LogService } from './types';
 
-const facade = createLogFacade(consoleSink);
+const facade = createLogFacade(defaultSink);
 
 export const log: LogService = facade.log;
 export const setLogImplementation = facade.setLogImplementation;

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { log, resetLogImplementation, sanitize, setLogImplementation } from '.';
+import { consoleSink } from './facade';
 import { createMemoryLog } from './memory';
 
 describe('sanitize', () => {
@@ -121,5 +122,19 @@ describe('log with a real axios failure', () => {
       },
     });
     expect(() => log.warn('still fine', { a: 1 })).not.toThrow();
+  });
+});
+
+describe('default sink', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps expected diagnostic lines off the console under test, while the console sink writes', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    resetLogImplementation();
+    log.warn('linha esperada', { rota: 'Account/Login' });
+    expect(warn).not.toHaveBeenCalled();
+
+    consoleSink.write('warn', 'linha esperada', { rota: 'Account/Login' });
+    expect(warn).toHaveBeenCalledWith('linha esperada', { rota: 'Account/Login' });
   });
 });
