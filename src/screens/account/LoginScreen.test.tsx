@@ -17,7 +17,7 @@ import {
 } from '@/navigation/appTestKit';
 import { crash } from '@/platform/crash';
 import { dialogRecords, openDialogs, pressDialogButton } from '@/platform/dialog';
-import { ok, refused } from '@/testing/scriptedServer';
+import { ok, refused, type Reply } from '@/testing/scriptedServer';
 
 const env = setupScriptedServer();
 let devices: Devices;
@@ -329,5 +329,81 @@ describe('deslogado', () => {
     await waitFor(() => expect(focusedPath()).toEqual(['App', 'Inicio', 'Login']));
     await settle();
     expect(screen.getByTestId('probe-auth')).toHaveTextContent(`ready|${usuario.email}`);
+  });
+});
+
+describe('answers the login cannot use', () => {
+  const pergunta =
+    'Não foi possível efetuar o login. Deseja fazer um contato com o suporte via Whatsapp?';
+
+  it('a 401 ends the attempt quietly: no question, no alert, no report', async () => {
+    env.server.on('POST', 'Account/Login', refused(['Não autorizado.'], 401));
+    await openLogin();
+    fill('cliente@postara.example', 'segredo');
+    entrar();
+    await waitFor(() => expect(loginRequests()).toHaveLength(1));
+    await settle(100);
+    expect(dialogRecords).toEqual([]);
+    expect(crashErrorNames()).toEqual([]);
+    expect(focusedPath()).toEqual(['Auth', 'Login']);
+    expect(screen.getByTestId('probe-auth')).toHaveTextContent('ready|none');
+    expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ['a list with an empty text', ['']],
+    ['an empty text', ''],
+    ['a blank text', '  '],
+    ['an empty list', []],
+    ['missing', undefined],
+  ])('a 400 whose errors is %s asks about support instead of doing nothing', async (_c, errors) => {
+    env.server.on('POST', 'Account/Login', { status: 400, json: { success: false, errors } });
+    await openLogin();
+    fill('cliente@postara.example', 'segredo');
+    entrar();
+    await waitFor(() => expect(dialogTitles()).toEqual(['Pergunta']));
+    expect(dialogRecords[0].message).toBe(pergunta);
+    await waitFor(() => expect(crashErrorNames()).toContain('Erro no login'));
+  });
+
+  it.each<[string, Reply]>([
+    ['no body', { json: null }],
+    ['data null', ok(null)],
+    ['data a text', ok('ok')],
+    ['data a list', ok([payload])],
+    ['a text body', { text: 'OK' }],
+    ['a confirmed account without a token', ok({ ...payload, token: null })],
+  ])('%s is a failure: the support question, nobody logged in', async (_c, reply) => {
+    env.server.on('POST', 'Account/Login', reply);
+    await openLogin();
+    fill('cliente@postara.example', 'segredo');
+    entrar();
+    await waitFor(() => expect(dialogTitles()).toEqual(['Pergunta']));
+    expect(focusedPath()).toEqual(['Auth', 'Login']);
+    expect(screen.getByTestId('probe-auth')).toHaveTextContent('ready|none');
+    expect(await storage.getItem(StorageKeys.User)).toBeNull();
+    expect(devices.push.calls.topics).toEqual([]);
+  });
+
+  it('keeps texts only: numbers become their text, objects and null the empty text', async () => {
+    env.server.on(
+      'POST',
+      'Account/Login',
+      ok({ ...payload, nome: { primeiro: 'Carla' }, cpfCnpj: 12345678909, celular: null }),
+    );
+    await openLogin();
+    fill('cliente@postara.example', 'segredo');
+    entrar();
+    await waitFor(() => expect(focusedPath()).toEqual(['App', 'Inicio', 'Home']));
+    await waitFor(async () => expect(await storage.getItem(StorageKeys.User)).not.toBeNull());
+    expect(JSON.parse((await storage.getItem(StorageKeys.User)) ?? '')).toEqual({
+      confirmado: true,
+      token: 'token-novo',
+      refreshToken: 'refresh-novo',
+      nome: '',
+      email: 'cliente@postara.example',
+      cpfCnpj: '12345678909',
+      celular: '',
+    });
   });
 });
