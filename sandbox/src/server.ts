@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
@@ -14,6 +15,8 @@ import {
 } from './account/context';
 import { devRoutes } from './account/devRoutes';
 import { fail } from './account/http';
+import { HashQueue } from './account/passwords';
+import { rateLimitOptions } from './account/rateLimits';
 import { createAccountSchema } from './account/schema';
 import { usuarioRoutes } from './account/usuarioRoutes';
 import { webRoutes } from './account/webRoutes';
@@ -84,11 +87,13 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   const faults = new FaultRegistry(options.faults ?? '', options.latencyMs ?? 0);
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const reach = createReach(app, options.publicUrl, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  const settings = { ...defaultAccountSettings, ...options.settings };
   const ctx: AccountContext = {
     db,
     faults,
-    settings: { ...defaultAccountSettings, ...options.settings },
+    settings,
     publicOrigin: reach.publicOrigin,
+    hashing: new HashQueue(settings.hashConcurrency, settings.hashQueueLimit),
   };
 
   app.decorate('sandboxDb', db);
@@ -139,6 +144,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     ]);
   });
 
+  app.register(rateLimit, rateLimitOptions(settings.now));
   app.register(accountRoutes, { prefix: '/account/api/', ctx });
   app.register(usuarioRoutes, { prefix: '/account/api/', ctx });
   app.register(cepRoutes, { prefix: '/account/api/' });

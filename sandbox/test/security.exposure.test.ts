@@ -102,7 +102,7 @@ describe('dev routes', () => {
       { origin: 'http://localhost:9999' },
       { host: 'evil.example:8080' },
       { host: 'evil.example' },
-    ]) {
+    ] as Record<string, string>[]) {
       const answer = await send('127.0.0.1', 'POST', confirm, headers);
       expect([headers, answer.status, answer.body.errors]).toEqual([
         headers,
@@ -119,7 +119,7 @@ describe('dev routes', () => {
       { host: '10.0.2.2:8080' },
       { origin: 'http://localhost:8081' },
       { origin: PUBLIC },
-    ]) {
+    ] as Record<string, string>[]) {
       expect([
         headers,
         (await send(LAN_CLIENT, 'GET', '/account/dev/faults', headers)).status,

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { signToken } from '../auth';
 import {
@@ -28,9 +28,11 @@ import {
   hashPassword,
   hashPasswordSync,
   newOpaqueToken,
+  QueueFullError,
   sha256,
   verifyPassword,
 } from './passwords';
+import { createLimiter, smsWaitMessage, tooMany, tooManyMessage, type Limiter } from './rateLimits';
 
 const MSG = {
   loginVazio: 'Informe o e-mail e a senha.',
@@ -49,6 +51,7 @@ const MSG = {
   senhaVazia: 'Informe a senha.',
   senhaIncorreta: 'Senha incorreta.',
   linkInvalido: 'Link de redefinição inválido ou expirado. Solicite um novo e-mail.',
+  servidorOcupado: 'Servidor ocupado. Tente novamente em instantes.',
 };
 
 // Compared against when the e-mail is unknown, so both cases take the same time.
@@ -93,7 +96,42 @@ function registrationErrors(body: Record<string, unknown>): string[] {
 }
 
 export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async (app, { ctx }) => {
-  const { db, settings } = ctx;
+  const { db, settings, hashing } = ctx;
+
+  const limits = settings.rateLimits;
+  const limiter = (
+    name: keyof NonNullable<typeof limits>,
+    keyOf?: (request: FastifyRequest) => string,
+  ) => createLimiter(app, limits ? limits[name] : null, name, keyOf);
+  const queryEmail = (request: FastifyRequest) => normalizeEmail(queryText(request, 'email'));
+  const bodyCelular = (request: FastifyRequest) => text(bodyOf(request).celular).replace(/\D/g, '');
+  const loginFailuresPerClient = limiter('loginFailuresPerClient');
+  const registrationsPerClient = limiter('registrationsPerClient');
+  const resendsPerClient = limiter('resendsPerClient');
+  const resendsPerAccount = limiter('resendsPerAccount', queryEmail);
+  const resetsPerClient = limiter('resetsPerClient');
+  const resetsPerAccount = limiter('resetsPerAccount', queryEmail);
+  const smsPerClient = limiter('smsPerClient');
+  const smsPerAccount = limiter('smsPerAccount', (request) =>
+    normalizeEmail(bodyOf(request).email),
+  );
+  const smsPerNumber = limiter('smsPerNumber', bodyCelular);
+
+  // The first limiter over its limit, as the wait; 0 when none is. Each counts the request.
+  const firstWait = async (request: FastifyRequest, ...checks: Limiter[]): Promise<number> => {
+    for (const check of checks) {
+      const wait = await check.take(request);
+      if (wait > 0) return wait;
+    }
+    return 0;
+  };
+
+  // A full hashing queue is answered at once instead of waiting behind a flood.
+  const busy = (reply: FastifyReply, error: unknown, asText = false): FastifyReply => {
+    if (!(error instanceof QueueFullError)) throw error;
+    reply.header('Retry-After', '1');
+    return fail(reply, 503, asText ? MSG.servidorOcupado : [MSG.servidorOcupado]);
+  };
 
   const sendConfirmationEmail = (user: UserRow): string => {
     const code = newConfirmationCode(ctx, user.id);
@@ -114,15 +152,27 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     const password = text(body.password);
     if (!email || !password) return fail(reply, 400, [MSG.loginVazio]);
 
+    // Every attempt holds a slot of the client's failures until it turns out good, so a
+    // burst of attempts at once cannot slip past the limit.
+    const clientWait = await loginFailuresPerClient.take(request);
+    if (clientWait > 0) return tooMany(reply, clientWait, tooManyMessage(clientWait));
+
     const locked = lockedForMs(ctx, email);
     if (locked > 0) return fail(reply, 400, [lockMessage(locked)]);
 
     const user = findUserByEmail(db, email);
-    const valid = await verifyPassword(password, user?.password_hash ?? dummy());
+    let valid: boolean;
+    try {
+      valid = await verifyPassword(password, user?.password_hash ?? dummy(), hashing);
+    } catch (error) {
+      await loginFailuresPerClient.giveBack(request);
+      return busy(reply, error);
+    }
     if (!user || !valid) {
       const lock = recordFailure(ctx, email);
       return fail(reply, 400, [lock > 0 ? lockMessage(lock) : MSG.loginInvalido]);
     }
+    await loginFailuresPerClient.giveBack(request);
     clearFailures(ctx, email);
     const grupo = findGrupo(db, grupoFromHeader(request));
     const deviceId = text(body.deviceId).slice(0, 4096);
@@ -158,6 +208,8 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
   });
 
   app.post('Account/Register', async (request, reply) => {
+    const wait = await registrationsPerClient.take(request);
+    if (wait > 0) return tooMany(reply, wait, tooManyMessage(wait));
     const grupo = findGrupo(db, grupoFromHeader(request));
     if (!grupo) return fail(reply, 400, [MSG.grupoInvalido]);
     const body = bodyOf(request);
@@ -166,7 +218,12 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
 
     const email = normalizeEmail(body.email);
     if (findUserByEmail(db, email)) return fail(reply, 400, [MSG.emailCadastrado]);
-    const passwordHash = await hashPassword(text(body.senha));
+    let passwordHash: string;
+    try {
+      passwordHash = await hashPassword(text(body.senha), hashing);
+    } catch (error) {
+      return busy(reply, error);
+    }
     const validaSms = body.validaSMS === true && grupo.sms_habilitado === 1;
     let user: UserRow;
     try {
@@ -200,6 +257,9 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
   app.post('Account/ReenviarEmailConfirmacao', async (request, reply) => {
     const email = normalizeEmail(queryText(request, 'email'));
     if (!isEmail(email)) return fail(reply, 400, MSG.emailInvalido);
+    // Counted alike for every address, known or not.
+    const wait = await firstWait(request, resendsPerClient, resendsPerAccount);
+    if (wait > 0) return tooMany(reply, wait, tooManyMessage(wait), true);
     const user = findUserByEmail(db, email);
     if (!user || user.confirmado === 1) {
       return ok({ email, verificationCode: String(randomInt(10000, 100000)) });
@@ -228,6 +288,8 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
   });
 
   app.post('Account/EnviarSMSConfirmacao', async (request, reply) => {
+    const clientWait = await smsPerClient.take(request);
+    if (clientWait > 0) return tooMany(reply, clientWait, smsWaitMessage(clientWait));
     const body = bodyOf(request);
     const email = normalizeEmail(body.email);
     const celular = text(body.celular).replace(/\D/g, '');
@@ -245,6 +307,9 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
       const seconds = Math.ceil((settings.smsIntervalMs - (now - last.enviado_em)) / 1000);
       return fail(reply, 429, [`Aguarde ${seconds} segundos para solicitar um novo código.`]);
     }
+    // Counted per account and per number only when an SMS would go out.
+    const sendWait = await firstWait(request, smsPerAccount, smsPerNumber);
+    if (sendWait > 0) return tooMany(reply, sendWait, smsWaitMessage(sendWait));
 
     const verificationCode = newConfirmationCode(ctx, user.id);
     db.transaction(() => {
@@ -272,6 +337,8 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
   app.post('Account/RedefinicaoSenhaEmail', async (request, reply) => {
     const email = normalizeEmail(queryText(request, 'email'));
     if (!isEmail(email)) return fail(reply, 400, MSG.emailInvalido);
+    const wait = await firstWait(request, resetsPerClient, resetsPerAccount);
+    if (wait > 0) return tooMany(reply, wait, tooManyMessage(wait), true);
     const user = findUserByEmail(db, email);
     if (user) {
       const token = newOpaqueToken();
@@ -303,7 +370,12 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     if (senha.length < 6) return fail(reply, 400, ['A senha deve ter no mínimo 6 caracteres.']);
     if (senha.length > 50) return fail(reply, 400, ['A senha deve ter no máximo 50 caracteres.']);
     if (senha !== text(body.confirmacaoSenha)) return fail(reply, 400, ['Senhas não conferem']);
-    const passwordHash = await hashPassword(senha);
+    let passwordHash: string;
+    try {
+      passwordHash = await hashPassword(senha, hashing);
+    } catch (error) {
+      return busy(reply, error);
+    }
     // Every session opened with the old password ends here.
     db.prepare(
       `UPDATE users SET password_hash = ?, refresh_token_hash = NULL,
@@ -320,9 +392,13 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     const senha = queryText(request, 'senha');
     if (!senha) return fail(reply, 400, [MSG.senhaVazia]);
     const user = findUserByEmail(db, tokenUser.email);
-    if (!user || !(await verifyPassword(senha, user.password_hash))) {
-      return fail(reply, 400, [MSG.senhaIncorreta]);
+    let valid: boolean;
+    try {
+      valid = user !== undefined && (await verifyPassword(senha, user.password_hash, hashing));
+    } catch (error) {
+      return busy(reply, error);
     }
+    if (!user || !valid) return fail(reply, 400, [MSG.senhaIncorreta]);
     db.transaction(() => {
       for (const table of [
         'vinculos',

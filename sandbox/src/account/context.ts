@@ -1,5 +1,7 @@
 import type { DB } from '../db';
 import type { FaultRegistry } from '../faults';
+import { defaultHashConcurrency, defaultHashQueueLimit, type HashQueue } from './passwords';
+import { defaultRateLimits, type RateLimits } from './rateLimits';
 
 export interface AccountSettings {
   // Clock of the account rules (code expiry, SMS interval, login lock); tests move it.
@@ -9,6 +11,10 @@ export interface AccountSettings {
   loginMaxFailures: number;
   loginWindowMs: number;
   loginLockMs: number;
+  // null: nothing is limited (load tests of the hashing queue alone).
+  rateLimits: RateLimits | null;
+  hashConcurrency: number;
+  hashQueueLimit: number;
 }
 
 export const defaultAccountSettings: AccountSettings = {
@@ -18,6 +24,9 @@ export const defaultAccountSettings: AccountSettings = {
   loginMaxFailures: 5,
   loginWindowMs: 10 * 60_000,
   loginLockMs: 15 * 60_000,
+  rateLimits: defaultRateLimits,
+  hashConcurrency: defaultHashConcurrency,
+  hashQueueLimit: defaultHashQueueLimit,
 };
 
 export interface AccountContext {
@@ -26,6 +35,7 @@ export interface AccountContext {
   faults: FaultRegistry;
   // "http://host:port" written into mails and link records.
   publicOrigin: () => string;
+  hashing: HashQueue;
 }
 
 export interface UserRow {
