@@ -3,7 +3,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const sensitiveNames = '(token|password|senha|authorization|refreshToken)';
+// Secrets by name: any name holding one of these words (accessToken, senhaNova, clientSecret).
+const secretName = '/(token|password|senha|secret|authorization)/i';
+// Personal data by name: the field itself or a name ending in it (user.email, novoCelular).
+const personalName = '/(e-?mail|cpf|cnpj|celular)$/i';
+const inLogCall = "CallExpression[callee.object.name='log']";
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,8 +38,20 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: `CallExpression[callee.object.name='log'] Identifier[name=/^${sensitiveNames}$/i]`,
-          message: 'Never hand tokens or passwords to the diagnostic log.',
+          selector: `${inLogCall} Identifier[name=${secretName}]`,
+          message: 'Never hand tokens, passwords or secrets to the diagnostic log.',
+        },
+        {
+          selector: `${inLogCall} MemberExpression[computed=true] > Literal.property[value=${secretName}]`,
+          message: 'Never hand tokens, passwords or secrets to the diagnostic log.',
+        },
+        {
+          selector: `${inLogCall} Identifier[name=${personalName}]`,
+          message: 'Keep personal data (e-mail, CPF/CNPJ, phone) out of the diagnostic log.',
+        },
+        {
+          selector: `${inLogCall} MemberExpression[computed=true] > Literal.property[value=${personalName}]`,
+          message: 'Keep personal data (e-mail, CPF/CNPJ, phone) out of the diagnostic log.',
         },
       ],
     },
