@@ -61,7 +61,7 @@ const USAGE_TEXTS = {
 const VARIANTS = [
   { name: 'android-firebase', android: true, ios: false, profile: 'development', https: false },
   { name: 'ios-firebase', android: false, ios: true, profile: 'preview', https: false },
-  { name: 'store', android: true, ios: true, profile: 'production', https: true },
+  { name: 'store', android: true, ios: true, profile: 'production', https: true, maps: true },
 ];
 
 // Settings that would change what is generated are cleared, so every run checks the same thing.
@@ -121,6 +121,10 @@ function prebuild(variant, dir) {
     : 'http://192.168.0.10:8080/account/api/';
   if (variant.android) env.GOOGLE_SERVICES_JSON = join(dir, 'google-services.json');
   if (variant.ios) env.GOOGLE_SERVICES_PLIST = join(dir, 'GoogleService-Info.plist');
+  if (variant.maps) {
+    env.GOOGLE_MAPS_ANDROID_API_KEY = 'check-android-maps-key';
+    env.GOOGLE_MAPS_IOS_API_KEY = 'check-ios-maps-key';
+  }
   const args = ['expo', 'prebuild', '--no-install', '--platform', 'all'];
   return new Promise((done) => {
     const child = spawn('npx', args, { cwd: dir, env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -177,6 +181,23 @@ function checkAndroid(variant, dir, { expect }) {
     variant.https
       ? 'Android allows plain http with an https server'
       : 'Android refuses plain http to the sandbox',
+  );
+
+  for (const scheme of ['geo', 'waze']) {
+    expect(
+      manifest.includes(`<data android:scheme="${scheme}"/>`),
+      `Android cannot see ${scheme}: navigation apps (react-native-map-link)`,
+    );
+  }
+  expect(
+    manifest.includes('com.google.android.geo.API_KEY') === Boolean(variant.maps),
+    variant.maps
+      ? 'Android Maps key missing although given'
+      : 'Android Maps key present without one',
+  );
+  expect(
+    manifest.includes('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"'),
+    'Android backups would restore the encrypted login without its key (expo-secure-store rules)',
   );
 
   const appGradle = read(dir, 'android/app/build.gradle');
@@ -252,6 +273,16 @@ function checkIos(variant, dir, { expect }) {
   expect(schemes.includes(SCHEME), `iOS does not open ${SCHEME}: links`);
   expect(info.ITSAppUsesNonExemptEncryption === false, 'iOS export compliance is not declared');
   expect(info.UIUserInterfaceStyle === 'Automatic', 'iOS does not follow the system theme');
+
+  const queried = info.LSApplicationQueriesSchemes ?? [];
+  expect(
+    ['comgooglemaps', 'waze'].every((s) => queried.includes(s)),
+    'iOS cannot see the navigation apps (react-native-map-link)',
+  );
+  expect(
+    (info.GMSApiKey === 'check-ios-maps-key') === Boolean(variant.maps),
+    variant.maps ? 'iOS Maps key missing although given' : 'iOS Maps key present without one',
+  );
 
   const pbxproj = read(dir, 'ios/Postara.xcodeproj/project.pbxproj');
   const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
