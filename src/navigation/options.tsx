@@ -22,6 +22,8 @@ export function standardHeader(theme: Palette): StackNavigationOptions {
   return {
     headerTitleAlign: 'left',
     headerBackButtonDisplayMode: 'minimal',
+    // The library's default name is English ("Login, back"); the app speaks Portuguese.
+    headerBackAccessibilityLabel: 'Voltar',
     headerStyle: {
       backgroundColor: theme['color-header-default'],
       elevation: 0,

@@ -101,3 +101,13 @@ it('registers, chooses SMS, confirms with the SMS code and ends on Login alone',
     { email: 'bia@exemplo.com', verificationCode: '52841' },
   ]);
 });
+
+it('names the header back button in Portuguese, and it leads back to the login', async () => {
+  renderApp({ user: null });
+  await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'Login']));
+  press('Ainda não tem conta?');
+  await screen.findByPlaceholderText('Confirmação de e-mail');
+  expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
+  press('Voltar');
+  await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'Login']));
+});
