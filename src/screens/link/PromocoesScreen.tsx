@@ -31,7 +31,7 @@ export function PromocoesScreen() {
           data={sections}
           keyExtractor={(section) => String(section.dia)}
           // Sections far below the fold mount no pictures.
-          initialNumToRender={2}
+          initialNumToRender={3}
           windowSize={3}
           contentContainerStyle={styles.column}
           renderItem={({ item }) => (
