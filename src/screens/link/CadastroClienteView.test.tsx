@@ -4,10 +4,12 @@ import { StorageKeys } from '@/core/storage/keys';
 import { storage } from '@/core/storage/storage';
 import { crash } from '@/platform/crash';
 import { dialogRecords } from '@/platform/dialog';
-import { ok, refused, type ScriptedServer } from '@/testing/scriptedServer';
+import { ok, refused, type Reply, type ScriptedServer } from '@/testing/scriptedServer';
 import { TestRoot } from '@/testing/TestRoot';
+import { contrastRatio } from '@/theme/contrast';
 
 import { CadastroClienteView } from './CadastroClienteView';
+import { colourOf } from './testColours';
 import { installMemoryDevices, startServer, usuario } from './testKit';
 
 let server: ScriptedServer;
@@ -379,4 +381,104 @@ describe('CadastroClienteView', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Completar cadastro' })).toBeTruthy();
   });
+});
+
+describe('CadastroClienteView with broken answers', () => {
+  it('fields of the lookup sent as objects, lists or null are left empty, never "[object Object]"', async () => {
+    server.on(
+      'GET',
+      'cep/90010000',
+      ok(
+        cepAnswer({
+          tipo_logradouro: { a: 1 },
+          bairro: ['Centro'],
+          cidade: null,
+          uf: { uf: 'RS' },
+        }),
+      ),
+    );
+    renderForm();
+    await lookup();
+    await waitFor(() => expect(valueOf('Endereço')).toBe('dos Andradas'));
+    expect(valueOf('Bairro')).toBe('');
+    expect(valueOf('Cidade')).toBe('');
+    expect(stateSelector().props.accessibilityLabel).toBe('RS');
+
+    type('Número', '100');
+    type('Celular', '51999990004');
+    press('Completar cadastro');
+    expect(await screen.findByText('Bairro é obrigatório')).toBeTruthy();
+    expect(screen.getByText('Cidade é obrigatória (valide o CEP para carregar)')).toBeTruthy();
+    expect(screen.queryByText(/must be|\[object Object\]/)).toBeNull();
+    expect(requestsTo('Postara/CadastrarCliente')).toHaveLength(0);
+  });
+
+  it.each<[string, Reply]>([
+    ['data null', ok(null)],
+    ['data a text', ok('Rua A')],
+    ['an HTML page', { text: '<html>ok</html>' }],
+  ])('a lookup answered with %s fills nothing and shows nothing', async (_, reply) => {
+    server.on('GET', 'cep/90010000', reply);
+    renderForm();
+    await lookup();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(valueOf('Endereço')).toBe('');
+    expect(valueOf('Cidade')).toBe('');
+    expect(dialogRecords).toHaveLength(0);
+  });
+
+  it.each<[string, Reply]>([
+    ['a blank message', refused([''])],
+    ['an empty list', refused([])],
+    ['no errors', { status: 400, json: { success: false } }],
+  ])(
+    'a lookup refused with 400 and %s says so under the CEP and unlocks city and state',
+    async (_, reply) => {
+      server.on('GET', 'cep/12345678', reply);
+      renderForm();
+      await lookup('12345678');
+      expect(await screen.findByText('CEP não encontrado')).toBeTruthy();
+      expect(dialogRecords).toHaveLength(0);
+      expect(field('Cidade').props.editable).toBe(true);
+    },
+  );
+
+  it('a 401 on the send ends there: no alert, no report, no success', async () => {
+    server.on('POST', 'Postara/CadastrarCliente', refused(['expirado'], 401));
+    const onSuccess = renderForm();
+    await fillValid();
+    press('Completar cadastro');
+    await waitFor(() => expect(requestsTo('Postara/CadastrarCliente')).toHaveLength(1));
+    await waitFor(async () => expect(await storage.getItem(StorageKeys.User)).toBe(''));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(dialogRecords).toHaveLength(0);
+    expect(crash.records).toHaveLength(0);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a 400 on the send without a usable message is reported like any other failure', async () => {
+    server.on('POST', 'Postara/CadastrarCliente', refused(['  ']));
+    renderForm();
+    await fillValid();
+    press('Completar cadastro');
+    await waitFor(() => expect(crash.records.filter((r) => r.kind === 'error')).toHaveLength(1));
+    expect(dialogRecords).toHaveLength(0);
+  });
+});
+
+describe('CadastroClienteView in both themes', () => {
+  it.each(['light', 'dark'] as const)(
+    '"Validar CEP" reads at 4.5:1 in the %s theme',
+    async (themeName) => {
+      render(
+        <TestRoot user={usuario} themeName={themeName}>
+          <CadastroClienteView host={server.companyHost} onSuccess={() => undefined} />
+        </TestRoot>,
+      );
+      const label = await screen.findByText('Validar CEP');
+      const foreground = colourOf(label, 'color');
+      const background = colourOf(label, 'backgroundColor', true);
+      expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
