@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  BarcodeFormat,
+  BinaryBitmap,
+  DecodeHintType,
+  HybridBinarizer,
+  MultiFormatReader,
+  RGBLuminanceSource,
+} from '@zxing/library';
+import jsQR from 'jsqr';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { baseUrl, demoPassword, launch, openPhone } from './support';
+
+interface Png {
+  width: number;
+  height: number;
+  data: Buffer;
+}
+// pngjs has no type declarations of its own.
+const { PNG } = createRequire(import.meta.url)('pngjs') as {
+  PNG: { sync: { read(buffer: Buffer): Png } };
+};
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+// The demo customer's cards, in the order the company server sends them.
+const cards = [
+  { cd_Cartao: '6035110010010017', placa: 'IYZ4B21' },
+  { cd_Cartao: '6035110010010025', placa: '' },
+  { cd_Cartao: '6035110010010033', placa: 'IST9H03' },
+  { cd_Cartao: '6035110010010041', placa: 'JAQ2E77' },
+  { cd_Cartao: '6035110010010050', placa: '' },
+];
+const cdCliente = 1001;
+
+async function pixels(target: Locator): Promise<Png> {
+  return PNG.sync.read(await target.screenshot({ animations: 'disabled' }));
+}
+
+async function readBarcode(target: Locator): Promise<string> {
+  const png = await pixels(target);
+  const rgba = new Uint8ClampedArray(png.data);
+  const luminance = new Uint8ClampedArray(png.width * png.height);
+  for (let i = 0; i < luminance.length; i++) {
+    luminance[i] = (rgba[4 * i] + rgba[4 * i + 1] + rgba[4 * i + 2]) / 3;
+  }
+  const source = new RGBLuminanceSource(luminance, png.width, png.height);
+  const reader = new MultiFormatReader();
+  reader.setHints(new Map([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.CODE_128]]]));
+  const result = reader.decode(new BinaryBitmap(new HybridBinarizer(source)));
+  assert.equal(result.getBarcodeFormat(), BarcodeFormat.CODE_128);
+  return result.getText();
+}
+
+async function readQrCode(target: Locator): Promise<string> {
+  const png = await pixels(target);
+  const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+  assert.ok(found, 'the QR code decodes');
+  return found.data;
+}
+
+async function loginAsCustomer(page: Page) {
+  await page.goto(baseUrl);
+  await page.getByPlaceholder('E-mail').fill('cliente@postara.example');
+  await page.getByPlaceholder('Senha').fill(demoPassword);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByText('Selecione a pessoa').first().waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: /^1001 - / }).click();
+  // The demo customer has terms to accept, unless an earlier journey accepted them.
+  const aceito = page.getByRole('button', { name: 'Aceito os termos deste regulamento' });
+  try {
+    await aceito.waitFor({ timeout: 8000 });
+    await aceito.click();
+    await aceito.waitFor({ state: 'detached' });
+  } catch {
+    // no terms pending
+  }
+}
+
+const cardButtons = (page: Page) =>
+  page.getByRole('button', { name: 'Cartão virtual', exact: true });
+const barcode = (page: Page) => page.getByRole('img', { name: 'Código de barras do cartão' });
+const tokenText = (page: Page) => page.getByTestId('cartao-token');
+
+async function openCardTab(page: Page) {
+  await page.getByRole('tab', { name: /Cartão virtual/ }).click();
+  await page.getByText(cards[0].cd_Cartao, { exact: true }).first().waitFor({ timeout: 15000 });
+}
+
+describe('virtual card', () => {
+  it('shows scannable codes whose token follows the clock, and the cached cards offline', async () => {
+    const { context, page, problems } = await openPhone(browser);
+    // 15/03/2024 14:01 in São Paulo; the clock runs on from there.
+    await page.clock.install({ time: new Date('2024-03-15T14:01:02-03:00') });
+    await loginAsCustomer(page);
+    await openCardTab(page);
+
+    for (const { cd_Cartao } of cards) {
+      await page.getByText(cd_Cartao, { exact: true }).first().waitFor();
+    }
+    const faces = await cardButtons(page).count();
+    assert.equal(faces, cards.length, 'one face per card');
+
+    // The first card: its barcode reads as the card number.
+    await cardButtons(page).first().click();
+    await page
+      .getByText('CARTÃO FIDELIDADE - VIRTUAL')
+      .or(page.getByText('Cartão Fidelidade - Virtual'))
+      .first()
+      .waitFor();
+    await tokenText(page).waitFor();
+    assert.equal(await readBarcode(barcode(page)), cards[0].cd_Cartao);
+    const token = (await tokenText(page).innerText()).trim();
+    // "6035110010010017" and "1001" at 14:01 on 15/03: floor(48894 / 14) + 45 = 3537; x 71 x 1
+    assert.equal(token, '251127');
+
+    // The QR code carries card, customer, plate and the token shown, in this order.
+    await page.getByRole('button', { name: 'Mostrar QR Code' }).click();
+    const qr = page.getByRole('img', { name: 'QR Code do cartão' });
+    await qr.waitFor();
+    assert.equal(await barcode(page).count(), 0, 'the barcode hides while the QR code shows');
+    assert.equal(
+      await readQrCode(qr),
+      JSON.stringify({
+        cd_Cartao: cards[0].cd_Cartao,
+        cd_Cliente: cdCliente,
+        placa: cards[0].placa,
+        token,
+      }),
+    );
+
+    // A minute later the ring has emptied: a new token.
+    await page.clock.fastForward('01:00');
+    await page.getByRole('button', { name: 'Mostrar Token' }).click();
+    await tokenText(page).waitFor();
+    // 14:02: floor(48894 x 2 / 14) + 45 = 7029; x 71 x 2
+    assert.equal((await tokenText(page).innerText()).trim(), '998118');
+    // The web build has no push service: its failures are logged, and nothing else may be.
+    assert.deepEqual(
+      problems.filter((p) => !/Firebase|token do dispositivo|Token do dispositivo/.test(p)),
+      [],
+    );
+
+    // Offline: the servers are gone; the link cannot be resolved and the cached cards show.
+    await page.route(/\/(account|company)\//, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByRole('tab', { name: /Cartão virtual/ }).click({ timeout: 30000 });
+    for (const { cd_Cartao } of cards) {
+      await page.getByText(cd_Cartao, { exact: true }).first().waitFor({ timeout: 15000 });
+    }
+    const offline = cardButtons(page);
+    assert.equal(await offline.count(), cards.length);
+    for (let i = 0; i < cards.length; i++) {
+      await offline.nth(i).click();
+      await tokenText(page).waitFor();
+      assert.match((await tokenText(page).innerText()).trim(), /^\d{6}$/);
+      assert.equal(await readBarcode(barcode(page)), cards[i].cd_Cartao);
+      await page.getByRole('button', { name: 'Fechar', exact: true }).click();
+      await tokenText(page).waitFor({ state: 'detached' });
+    }
+    await context.close();
+  });
+});
