@@ -7,8 +7,8 @@ import type { AccountStackParamList } from '@/navigation/types';
 import { spacing } from '@/theme';
 import { Button, Input, Text, type InputHandle } from '@/ui';
 
-import { useRedefinicaoSenha } from './shared/useRedefinicaoSenha';
 import { useRepeatingFocus } from './shared/useKeyboardFocus';
+import { useRedefinicaoSenha } from './shared/useRedefinicaoSenha';
 
 type Props = StackScreenProps<AccountStackParamList, 'RedefinicaoSenha'>;
 

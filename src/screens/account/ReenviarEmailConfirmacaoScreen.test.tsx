@@ -1,10 +1,13 @@
 // Both ways of asking for the confirmation e-mail: the e-mail card of the channel choice
 // and the "Enviar" button of the resend screen share the request and its outcomes.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { settings } from '@/app/config';
 import { openDialogs } from '@/platform/dialog';
 import { ok, refused } from '@/testing/scriptedServer';
+import { contrastRatio } from '@/theme/contrast';
 
 import { renderAccountRoute, requestsTo, setupAccountTestEnv, stackRoutes } from './shared/testing';
 
@@ -91,3 +94,25 @@ it('the resend screen shows the e-mail in a disabled input', () => {
   expect(input.props.value).toBe(email);
   expect(input.props.editable).toBe(false);
 });
+
+function ownColour(element: ReactTestInstance, prop: 'color' | 'backgroundColor') {
+  const value = (StyleSheet.flatten(element.props.style) as Record<string, unknown> | undefined)?.[
+    prop
+  ];
+  return typeof value === 'string' ? value : undefined;
+}
+
+it.each(['light', 'dark'] as const)(
+  'keeps the disabled e-mail readable in the %s theme (at least 4.5:1)',
+  (themeName) => {
+    renderAccountRoute('ReenviarEmailConfirmacao', { email }, { themeName });
+    const input = screen.getByPlaceholderText('E-mail');
+    const text = ownColour(input, 'color');
+    let node: ReactTestInstance | null = input.parent;
+    while (node && !ownColour(node, 'backgroundColor')) node = node.parent;
+    const background = node ? ownColour(node, 'backgroundColor') : undefined;
+    expect(text).toBeDefined();
+    expect(background).toBeDefined();
+    expect(contrastRatio(text ?? '', background ?? '')).toBeGreaterThanOrEqual(4.5);
+  },
+);

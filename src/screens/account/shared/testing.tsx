@@ -8,8 +8,8 @@ import { setupTestEnv } from '@/testing/server';
 import { renderRoute } from '@/testing/TestRoot';
 import { Text } from '@/ui';
 
-import { ConfirmacaoRegistroSMSScreen } from '../ConfirmacaoRegistroSMSScreen';
 import { ConfirmacaoRegistroScreen } from '../ConfirmacaoRegistroScreen';
+import { ConfirmacaoRegistroSMSScreen } from '../ConfirmacaoRegistroSMSScreen';
 import { EnviarCodigoConfirmacaoSMSScreen } from '../EnviarCodigoConfirmacaoSMSScreen';
 import { EscolhaTipoConfirmacaoRegistroScreen } from '../EscolhaTipoConfirmacaoRegistroScreen';
 import { RedefinicaoSenhaScreen } from '../RedefinicaoSenhaScreen';
