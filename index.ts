@@ -1,4 +1,7 @@
 import { registerRootComponent } from 'expo';
+// First, so that in the browser the navigators' chunk is requested before the rest of this
+// bundle runs (expo above sets up the chunk loader).
+import '@/navigation/appNavigatorChunk';
 
 import { registerPushHandlers } from '@/app/pushHandlers';
 import { App } from '@/app/App';

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ConfirmacaoRegistroScreen } from '@/screens/account/ConfirmacaoRegistroScreen';
@@ -11,6 +12,7 @@ import { ReenviarEmailConfirmacaoScreen } from '@/screens/account/ReenviarEmailC
 import { RegistroScreen } from '@/screens/account/RegistroScreen';
 import { Text, useTheme } from '@/ui';
 
+import { loadAppTabs } from './appTabsChunk';
 import { hiddenHeader, slide, standardHeader } from './options';
 import type { AccountStackParamList } from './types';
 
@@ -27,9 +29,24 @@ function EscolhaTipoTitle() {
   );
 }
 
+// Once the login is on screen, the logged-in tabs load while the user types, so that the
+// answer to "Entrar" finds them ready.
+function usePrefetchAppTabs() {
+  useEffect(() => {
+    const start = () => void loadAppTabs().catch(() => undefined);
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(start, 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(start, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }, []);
+}
+
 /** The account flow: everything before a login exists. */
 export function AccountStack() {
   const theme = useTheme();
+  usePrefetchAppTabs();
   return (
     <Stack.Navigator
       initialRouteName="Login"

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useAuth } from '@/core/state';
 
 import { AccountStack } from './AccountStack';
-import { AppTabs } from './AppTabs';
+import { LazyAppTabs } from './LazyAppTabs';
 import { slide } from './options';
 import type { RootStackParamList } from './types';
 
@@ -18,7 +18,7 @@ export function RootStack() {
   return (
     <Stack.Navigator screenOptions={{ ...slide, headerShown: false, title: '' }}>
       {user ? (
-        <Stack.Screen name="App" component={AppTabs} />
+        <Stack.Screen name="App" component={LazyAppTabs} />
       ) : (
         <Stack.Screen name="Auth" component={AccountStack} />
       )}

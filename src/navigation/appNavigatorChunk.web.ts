@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-// The navigators and every screen (with the toast layer) are a chunk of their own in the
+// The navigators and the account screens (with the toast layer) are a chunk of their own in the
 // browser, fetched as soon as the app starts, so that the splash paints without waiting.
 let loaded: ComponentType | undefined;
 
