@@ -1,3 +1,4 @@
 import type { ImageSourcePropType } from 'react-native';
 
-export const loginBanner: ImageSourcePropType = require('./login-banner.png');
+// 480 × 192, the banner's height at one pixel per point; drawn blurred, so a light JPEG (5 KB).
+export const loginBanner: ImageSourcePropType = require('./login-banner.jpg');
