@@ -4,19 +4,12 @@ import { RefreshControl } from 'react-native';
 import { mergeHeaders } from '@/core/api';
 import { ok, refused, renderScreen, type Reply, type ScriptedServer } from '@/testing';
 
-import { installDevices, startServer, until, usuario } from './dashboard/dashboardTestKit';
+import { setupDashboardTests, until, usuario } from './dashboard/dashboardTestKit';
 import { NotificacoesScreen } from './NotificacoesScreen';
 
+const env = setupDashboardTests();
 let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await installDevices();
-});
+beforeEach(() => ({ server } = env));
 
 const notificacoes = [
   {

@@ -1,5 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setTimeout as realSleep } from 'node:timers/promises';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { formatReviewDate } from '@/core/util/reviewDate';
@@ -15,7 +16,7 @@ import {
   credenciadoOf,
   installDevices,
   pictures,
-  startServer,
+  setupDashboardTests,
   until,
   untilAsync,
   useFakeClock,
@@ -25,13 +26,9 @@ import {
 import { appStartWeekday } from './dashboard/promotionPages';
 import { PainelScreen } from './PainelScreen';
 
+const env = setupDashboardTests();
 let server: ScriptedServer;
 let devices: Devices;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
 afterEach(() => jest.useRealTimers());
 
 const NOW = new Date(2025, 5, 18, 10, 0, 0);
@@ -61,7 +58,7 @@ function answers(over: Partial<Record<string, Reply>> = {}) {
 }
 
 beforeEach(async () => {
-  server.reset();
+  server = env.server;
   devices = await installDevices({ review: { available: true } });
   useFakeClock(NOW);
 });

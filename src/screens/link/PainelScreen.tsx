@@ -11,12 +11,12 @@ import type { DashboardStackParamList } from '@/navigation/types';
 import { spacing } from '@/theme';
 import { Icon, Layout, useTheme } from '@/ui';
 
+import { bellTopOffset } from './dashboard/bellOffset';
 import { CashbackCard } from './dashboard/CashbackCard';
 import { FeaturedPromotionsPanel } from './dashboard/FeaturedPromotionsPanel';
 import { BAND_OVERLAP, PessoaHeader } from './dashboard/PessoaHeader';
 import { PromotionSheet, usePromotionSheet } from './dashboard/PromotionSheet';
 import { SavingsCard } from './dashboard/SavingsCard';
-import { bellTopOffset } from './dashboard/bellOffset';
 import { usePainelChecks } from './dashboard/usePainelChecks';
 
 export function PainelScreen() {

@@ -7,7 +7,7 @@ import {
   credenciadoOf,
   installDevices,
   pictures,
-  startServer,
+  setupDashboardTests,
   until,
   useFakeClock,
   usuario,
@@ -15,16 +15,12 @@ import {
 } from './dashboard/dashboardTestKit';
 import { PromocoesScreen } from './PromocoesScreen';
 
+const env = setupDashboardTests();
 let server: ScriptedServer;
 let devices: Devices;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  devices = await installDevices();
+beforeEach(() => {
+  ({ server, devices } = env);
   useFakeClock(new Date(2025, 5, 18, 10, 0, 0));
 });
 afterEach(() => jest.useRealTimers());

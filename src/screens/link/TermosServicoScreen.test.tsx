@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { navigationRef } from '@/core/state';
 import { StorageKeys } from '@/core/storage/keys';
 import { storage } from '@/core/storage/storage';
-import { navigationRef } from '@/core/state';
 import { dialogRecords, pressDialogButton } from '@/platform/dialog';
 import {
   AuthProbe,
@@ -15,24 +15,13 @@ import {
 } from '@/testing';
 import { Text } from '@/ui';
 
-import {
-  credenciadoOf,
-  installDevices,
-  startServer,
-  until,
-  usuario,
-} from './dashboard/dashboardTestKit';
+import { credenciadoOf, setupDashboardTests, until, usuario } from './dashboard/dashboardTestKit';
 import { TermosServicoScreen } from './TermosServicoScreen';
 
+const env = setupDashboardTests();
 let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  await installDevices();
+  ({ server } = env);
   await storage.setItem(StorageKeys.User, JSON.stringify(usuario));
 });
 afterEach(() => jest.restoreAllMocks());

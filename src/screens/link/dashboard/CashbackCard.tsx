@@ -8,8 +8,8 @@ import { describe } from '@/core/api';
 import { log } from '@/platform/log';
 import { Text } from '@/ui';
 
-import { getSaldoCashback } from './dashboardRequests';
 import { dashboardCardStyles } from './dashboardCardStyles';
+import { getSaldoCashback } from './dashboardRequests';
 import { useLoadOnce } from './useLoadOnce';
 
 export interface CashbackCardProps {

@@ -11,9 +11,9 @@ import { spacing } from '@/theme';
 import { Button, Layout, Text } from '@/ui';
 
 import { getPromocoesDestaque } from './dashboardRequests';
-import { PromotionPageView } from './PromotionPageView';
 import { PromotionPager } from './PromotionPager';
 import { featuredPromotions, type ImagePage, type PromoImage } from './promotionPages';
+import { PromotionPageView } from './PromotionPageView';
 import { useLoadOnce } from './useLoadOnce';
 
 type Row =

@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 import { PagedView } from '@/components';
 import { useTheme } from '@/ui';
 
-import { PromotionPageView } from './PromotionPageView';
 import type { ImagePage, PromoImage } from './promotionPages';
+import { PromotionPageView } from './PromotionPageView';
 
 export interface PromotionPagerProps {
   pages: ImagePage[];

@@ -7,8 +7,8 @@ import { describe } from '@/core/api';
 import { log } from '@/platform/log';
 import { Text } from '@/ui';
 
-import { getDescontoUltimos30Dias } from './dashboardRequests';
 import { dashboardCardStyles } from './dashboardCardStyles';
+import { getDescontoUltimos30Dias } from './dashboardRequests';
 import { useLoadOnce } from './useLoadOnce';
 
 export function SavingsCard({ host }: { host: string }) {

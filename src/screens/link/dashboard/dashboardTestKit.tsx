@@ -1,9 +1,10 @@
 // Set-up shared by the dashboard area's screen tests: a scripted HTTP peer, the in-memory
 // device services, a seeded session and routes that show the parameters they were given.
+import { setTimeout as realSleep } from 'node:timers/promises';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
-import { setTimeout as realSleep } from 'node:timers/promises';
 
 import type { Credenciado, Pessoa } from '@/core/state';
 import { setReviewImplementation } from '@/platform/review';
@@ -16,7 +17,7 @@ import { setShareImplementation } from '@/platform/share';
 import { createMemoryShare, type MemoryShare } from '@/platform/share/memory';
 import {
   installDevices as installCommonDevices,
-  startServer as startKitServer,
+  setupScriptedServer,
   type Devices as CommonDevices,
   type ScriptedServer,
 } from '@/testing';
@@ -41,9 +42,6 @@ export function credenciadoOf(server: ScriptedServer): Credenciado {
   };
 }
 
-// A short time-out, so that "no answer" cases end quickly (it runs on real time).
-export const startServer = (): Promise<ScriptedServer> => startKitServer({ timeoutMs: 300 });
-
 export interface Devices extends CommonDevices {
   review: MemoryReview;
   share: MemoryShare;
@@ -62,6 +60,26 @@ export async function installDevices(
   setShareImplementation(devices.share);
   await AsyncStorage.clear();
   return devices;
+}
+
+export interface DashboardTestEnv {
+  server: ScriptedServer;
+  devices: Devices;
+}
+
+/**
+ * For a whole test file: a scripted server (empty before each test), fresh devices and an
+ * empty device store for every test. The client's time-out is short, so that "no answer"
+ * cases end quickly (it runs on real time, whatever the test does with the clock).
+ */
+export function setupDashboardTests(): DashboardTestEnv {
+  const holder = setupScriptedServer({ timeoutMs: 300 });
+  const env = {} as DashboardTestEnv;
+  beforeEach(async () => {
+    env.server = holder.server;
+    env.devices = await installDevices();
+  });
+  return env;
 }
 
 /** Fake clock and timers; network and I/O keep running on the real ones. */
