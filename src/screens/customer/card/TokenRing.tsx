@@ -47,7 +47,7 @@ function TokenRingView({ diameter, startedAt, durationMs, color, trackColor }: T
   const size = { width: diameter, height: diameter };
 
   return (
-    <View style={[size, styles.mirrored]} pointerEvents="none">
+    <View style={[size, styles.mirrored]} pointerEvents="none" testID="token-ring">
       <Svg {...size} style={StyleSheet.absoluteFill}>
         <Circle cx={c} cy={c} r={r} stroke={trackColor} strokeWidth={RING_TRACK} fill="none" />
         <Circle cx={c} cy={c - r} r={RING_STROKE / 2} fill={color} />
