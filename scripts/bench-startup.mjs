@@ -75,7 +75,11 @@ function pageProbe(fieldPlaceholder) {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       b.lcp = e.startTime;
-      b.lcpWhat = e.url ? e.url.split('/').pop() : (e.element?.tagName ?? '');
+      b.lcpWhat = e.url.startsWith('data:')
+        ? 'an inline image'
+        : e.url
+          ? e.url.split('/').pop()
+          : (e.element?.tagName ?? '');
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
