@@ -1,18 +1,27 @@
-// Load test of the dashboard's company routes: the sandbox runs as a child process (so
-// its memory is its own), one customer logs in, and autocannon hammers the five routes
-// the dashboard calls at once. Zero errors and flat memory are the target.
+// Load test of the sandbox, which runs as a child process on a free loopback port (so its
+// memory is its own). One customer logs in and autocannon hammers the five routes the
+// dashboard calls at once: zero errors and flat memory are the target. Then the same load
+// runs beside a flood of wrong logins for ever new e-mails (from a process of its own, so the
+// two load generators do not share an event loop), once as the sandbox runs and once with
+// its rate limits off, so that only the password hashing queue stands between the flood and
+// the data routes. Target: the data routes keep half their requests/s and a p99 under 100 ms.
 //   BENCH_CONNECTIONS (100), BENCH_DURATION seconds (20), BENCH_WARMUP seconds (3),
-//   BENCH_ROUTES=account to load the account routes of the link screen instead
+//   BENCH_ROUTES=account to load the account routes of the link screen instead,
+//   BENCH_FLOOD_CONNECTIONS (100), BENCH_SCENARIOS=plain to skip the floods
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
 import autocannon from 'autocannon';
 
+type Result = autocannon.Result;
+
 const root = path.resolve(__dirname, '../..');
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 100);
 const duration = Number(process.env.BENCH_DURATION ?? 20);
 const warmup = Number(process.env.BENCH_WARMUP ?? 3);
+const floodConnections = Number(process.env.BENCH_FLOOD_CONNECTIONS ?? 100);
+const withFloods = process.env.BENCH_SCENARIOS !== 'plain';
 
 const target = process.env.BENCH_ROUTES === 'account' ? 'account' : 'dashboard';
 
@@ -24,6 +33,9 @@ const DASHBOARD_ROUTES = [
   'Postara/GetTermosNaoAceito',
   'Postara/GetUltimaVendaNaoAvaliada',
 ];
+
+const MIN_SHARE = 0.5;
+const MAX_P99_MS = 100;
 
 interface Memory {
   rss: number;
@@ -106,7 +118,12 @@ async function dashboardTarget(base: string, token: string): Promise<Target> {
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-async function main(): Promise<void> {
+interface Sandbox {
+  base: string;
+  stop(): void;
+}
+
+async function startSandbox(extraEnv: Record<string, string> = {}): Promise<Sandbox> {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
   const child = spawn(
@@ -120,68 +137,206 @@ async function main(): Promise<void> {
         HOST: '127.0.0.1',
         SANDBOX_QUIET: '1',
         SANDBOX_DB: '',
+        ...extraEnv,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  const stop = () => child.exitCode === null && child.kill('SIGTERM');
+  const stop = () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+  };
   process.on('exit', stop);
-
   try {
     await waitForServer(base, child);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { base, stop };
+}
 
-    const login = await json<{ data: { token: string } }>(
-      await fetch(`${base}/account/api/Account/Login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', GrupoEmp: '267' },
-        body: JSON.stringify({
-          email: 'cliente@postara.example',
-          password: 'demo1234',
-          deviceId: '',
-        }),
+async function prepare(base: string): Promise<Target> {
+  const login = await json<{ data: { token: string } }>(
+    await fetch(`${base}/account/api/Account/Login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', GrupoEmp: '267' },
+      body: JSON.stringify({
+        email: 'cliente@postara.example',
+        password: 'demo1234',
+        deviceId: '',
       }),
-      'login',
-    );
-    const token = login.data.token;
-    const { headers, paths } =
-      target === 'account' ? accountTarget(token) : await dashboardTarget(base, token);
-    for (const p of paths) await json(await fetch(base + p, { headers }), p);
-    const requests = paths.map((p) => ({ method: 'GET', path: p }));
+    }),
+    'login',
+  );
+  const token = login.data.token;
+  const t = target === 'account' ? accountTarget(token) : await dashboardTarget(base, token);
+  for (const p of t.paths) await json(await fetch(base + p, { headers: t.headers }), p);
+  return t;
+}
 
-    const initial = await memory(base);
-    if (warmup > 0)
-      await autocannon({ url: base, connections, duration: warmup, headers, requests });
-    const before = await memory(base);
-    const result = await autocannon({
-      url: base,
-      connections,
-      duration,
-      headers,
-      requests,
-      timeout: 10,
+function load(base: string, t: Target, seconds: number): Promise<Result> {
+  return autocannon({
+    url: base,
+    connections,
+    duration: seconds,
+    headers: t.headers,
+    requests: t.paths.map((p) => ({ method: 'GET', path: p })),
+    timeout: 10,
+  });
+}
+
+// Wrong passwords for ever new e-mails, so the per-account lock never stops the hashing.
+function floodRun(base: string, seconds: number): Promise<Result> {
+  let n = 0;
+  return autocannon({
+    url: base,
+    connections: floodConnections,
+    duration: seconds,
+    timeout: 10,
+    requests: [
+      {
+        method: 'POST',
+        path: '/account/api/Account/Login',
+        headers: { 'Content-Type': 'application/json', GrupoEmp: '267' },
+        setupRequest: (request) => ({
+          ...request,
+          body: JSON.stringify({
+            email: `flood-${(n += 1)}@exemplo.com`,
+            password: 'errada',
+            deviceId: '',
+          }),
+        }),
+      },
+    ],
+  });
+}
+
+// The flood from a process of its own; it answers its result as one JSON line.
+function floodProcess(base: string, seconds: number): Promise<Result> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', __filename], {
+      cwd: root,
+      env: { ...process.env, BENCH_FLOOD_OF: base, BENCH_FLOOD_SECONDS: String(seconds) },
+      stdio: ['ignore', 'pipe', 'inherit'],
     });
-    const after = await memory(base);
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      try {
+        if (code !== 0) throw new Error(`flood exited with ${code}`);
+        resolve(JSON.parse(out) as Result);
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  });
+}
 
-    const statuses = Object.entries(result.statusCodeStats)
-      .map(([status, { count }]) => `${status}: ${count}`)
-      .join(', ');
-    const lines = [
-      `${target} routes, ${connections} connections, ${result.duration} s (after ${warmup} s warm-up)`,
-      `  requests/s   ${result.requests.average.toFixed(0)} average (${result.requests.total} requests; ${statuses})`,
-      `  latency      p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, max ${result.latency.max} ms`,
-      `  errors       ${result.errors} (timeouts ${result.timeouts}), non-2xx ${result.non2xx}`,
+const statusesOf = (result: Result) =>
+  Object.entries(result.statusCodeStats)
+    .map(([status, { count }]) => `${status}: ${count}`)
+    .join(', ');
+
+const loadLines = (result: Result) => [
+  `  requests/s   ${result.requests.average.toFixed(0)} average (${result.requests.total} requests; ${statusesOf(result)})`,
+  `  latency      p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, max ${result.latency.max} ms`,
+  `  errors       ${result.errors} (timeouts ${result.timeouts}), non-2xx ${result.non2xx}`,
+];
+
+const clean = (result: Result) => result.errors === 0 && result.non2xx === 0;
+
+interface FloodOutcome {
+  data: Result;
+  flood: Result;
+}
+
+// Data load and flood side by side, the flood started first and ended last.
+async function mixed(base: string, t: Target): Promise<FloodOutcome> {
+  const flood = floodProcess(base, duration + warmup + 2);
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  if (warmup > 0) await load(base, t, warmup);
+  const data = await load(base, t, duration);
+  return { data, flood: await flood };
+}
+
+function mixedLines(title: string, plain: Result, outcome: FloodOutcome): [string[], boolean] {
+  const share = outcome.data.requests.average / plain.requests.average;
+  const p99 = outcome.data.latency.p99;
+  const met = share >= MIN_SHARE && p99 < MAX_P99_MS && clean(outcome.data);
+  return [
+    [
+      title,
+      ...loadLines(outcome.data),
+      `  flood        ${outcome.flood.requests.average.toFixed(0)} logins/s from ${floodConnections} connections (${statusesOf(outcome.flood)}; errors ${outcome.flood.errors})`,
+      `  vs plain     ${(share * 100).toFixed(0)}% of the plain requests/s, p99 ${p99} ms ` +
+        `(target: at least ${MIN_SHARE * 100}% and under ${MAX_P99_MS} ms): ${met ? 'met' : 'MISSED'}`,
+    ],
+    met,
+  ];
+}
+
+async function main(): Promise<void> {
+  const lines: string[] = [];
+  let ok = true;
+
+  const sandbox = await startSandbox();
+  let plain: Result;
+  try {
+    const t = await prepare(sandbox.base);
+    const initial = await memory(sandbox.base);
+    if (warmup > 0) await load(sandbox.base, t, warmup);
+    const before = await memory(sandbox.base);
+    plain = await load(sandbox.base, t, duration);
+    const after = await memory(sandbox.base);
+    lines.push(
+      `${target} routes, ${connections} connections, ${plain.duration} s (after ${warmup} s warm-up)`,
+      ...loadLines(plain),
       `  server RSS   ${mb(initial.rss)} at start, ${mb(before.rss)} before, ${mb(after.rss)} after`,
       `  server heap  ${mb(initial.heapUsed)} at start, ${mb(before.heapUsed)} before, ${mb(after.heapUsed)} after` +
         (after.gc ? ' (after a forced gc)' : ''),
-    ];
-    process.stdout.write(lines.join('\n') + '\n');
-    process.exitCode = result.errors === 0 && result.non2xx === 0 ? 0 : 1;
+    );
+    ok = clean(plain);
+    if (withFloods) {
+      const [more, met] = mixedLines(
+        `same load beside a flood of wrong logins (rate limits on, as the sandbox runs)`,
+        plain,
+        await mixed(sandbox.base, t),
+      );
+      lines.push(...more);
+      ok &&= met;
+    }
   } finally {
-    stop();
+    sandbox.stop();
   }
+
+  if (withFloods) {
+    const unlimited = await startSandbox({ SANDBOX_RATE_LIMITS: '0' });
+    try {
+      const t = await prepare(unlimited.base);
+      const [more, met] = mixedLines(
+        `same load beside the flood with the rate limits off (the hashing queue alone)`,
+        plain,
+        await mixed(unlimited.base, t),
+      );
+      lines.push(...more);
+      ok &&= met;
+    } finally {
+      unlimited.stop();
+    }
+  }
+
+  process.stdout.write(lines.join('\n') + '\n');
+  process.exitCode = ok ? 0 : 1;
 }
 
-main().catch((error: unknown) => {
+const floodOf = process.env.BENCH_FLOOD_OF;
+const run = floodOf
+  ? floodRun(floodOf, Number(process.env.BENCH_FLOOD_SECONDS) || duration).then((result) => {
+      process.stdout.write(JSON.stringify(result));
+    })
+  : main();
+run.catch((error: unknown) => {
   process.stderr.write(`bench: ${error instanceof Error ? error.message : String(error)}\n`);
   process.exit(1);
 });

@@ -1,8 +1,8 @@
 import { closeSync, existsSync, openSync, readSync, rmSync } from 'node:fs';
 
 import { DEFAULT_CORS_ORIGINS, devRoutesReach, parseOrigins, parsePublicUrl } from './network';
-import { buildServer } from './server';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
+import { buildServer } from './server';
 
 // Settings (environment):
 //   PORT                 port (8080)
@@ -17,6 +17,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
 //   SANDBOX_CORS_ORIGINS web origins allowed besides its own (the Expo dev server's)
 //   SANDBOX_DEV_ROUTES   1: dev routes for every client; loopback: this machine only;
 //                        0: none (default: loopback when HOST is, else none)
+//   SANDBOX_RATE_LIMITS=0 no rate limits (load tests of the hashing queue alone)
 
 function isSqliteFile(file: string): boolean {
   const fd = openSync(file, 'r');
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
       ? parseOrigins(process.env.SANDBOX_CORS_ORIGINS)
       : DEFAULT_CORS_ORIGINS,
     devRoutes,
+    settings: process.env.SANDBOX_RATE_LIMITS === '0' ? { rateLimits: null } : {},
     latencyMs: Number(process.env.SANDBOX_LATENCY_MS ?? 0) || 0,
     faults: process.env.SANDBOX_FAULTS ?? '',
     ...(process.env.SANDBOX_WEB_ROOT ? { webRoot: process.env.SANDBOX_WEB_ROOT } : {}),

@@ -21,7 +21,7 @@ function build(settings: Partial<AccountSettings> = {}) {
   app = buildServer({
     webRoot: null,
     publicUrl: 'http://127.0.0.1:8080',
-    settings: { now: () => clock.now, ...settings },
+    settings: { now: () => clock.now, refusalDelayMs: 0, ...settings },
   });
   return app;
 }
@@ -221,6 +221,19 @@ describe('rate limits', () => {
       statuses.push((await sms(`10.2.0.${i}`, email, '51988887777')).status);
     }
     expect(statuses.filter((s) => s === 200)).toHaveLength(defaultRateLimits.smsPerNumber.max);
+  });
+
+  it('answer a refusal after a pause, a good request at once', async () => {
+    build({ refusalDelayMs: 300, rateLimits: only({ registrationsPerClient: small(1) }) });
+    const timed = async () => {
+      const started = Date.now();
+      const answer = await register(A);
+      return [answer.status, Date.now() - started] as const;
+    };
+    const [okStatus] = await timed();
+    const [refusedStatus, refusedMs] = await timed();
+    expect([okStatus, refusedStatus]).toEqual([200, 429]);
+    expect(refusedMs).toBeGreaterThanOrEqual(290);
   });
 
   it('can be switched off for load tests', async () => {

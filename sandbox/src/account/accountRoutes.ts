@@ -126,9 +126,19 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     return 0;
   };
 
-  // A full hashing queue is answered at once instead of waiting behind a flood.
-  const busy = (reply: FastifyReply, error: unknown, asText = false): FastifyReply => {
+  // Refusals are answered after a pause: a client that floods a route then spends its
+  // connections waiting instead of this server's time. (A wait for the user is no loss:
+  // a real user never gets these answers.)
+  const pause = () =>
+    new Promise<void>((resolve) => setTimeout(resolve, settings.refusalDelayMs).unref());
+  const refuse = async (reply: FastifyReply, wait: number, message: string, asText = false) => {
+    await pause();
+    return tooMany(reply, wait, message, asText);
+  };
+  // A full hashing queue is answered without waiting in it.
+  const busy = async (reply: FastifyReply, error: unknown, asText = false) => {
     if (!(error instanceof QueueFullError)) throw error;
+    await pause();
     reply.header('Retry-After', '1');
     return fail(reply, 503, asText ? MSG.servidorOcupado : [MSG.servidorOcupado]);
   };
@@ -155,7 +165,7 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     // Every attempt holds a slot of the client's failures until it turns out good, so a
     // burst of attempts at once cannot slip past the limit.
     const clientWait = await loginFailuresPerClient.take(request);
-    if (clientWait > 0) return tooMany(reply, clientWait, tooManyMessage(clientWait));
+    if (clientWait > 0) return refuse(reply, clientWait, tooManyMessage(clientWait));
 
     const locked = lockedForMs(ctx, email);
     if (locked > 0) return fail(reply, 400, [lockMessage(locked)]);
@@ -209,7 +219,7 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
 
   app.post('Account/Register', async (request, reply) => {
     const wait = await registrationsPerClient.take(request);
-    if (wait > 0) return tooMany(reply, wait, tooManyMessage(wait));
+    if (wait > 0) return refuse(reply, wait, tooManyMessage(wait));
     const grupo = findGrupo(db, grupoFromHeader(request));
     if (!grupo) return fail(reply, 400, [MSG.grupoInvalido]);
     const body = bodyOf(request);
@@ -259,7 +269,7 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     if (!isEmail(email)) return fail(reply, 400, MSG.emailInvalido);
     // Counted alike for every address, known or not.
     const wait = await firstWait(request, resendsPerClient, resendsPerAccount);
-    if (wait > 0) return tooMany(reply, wait, tooManyMessage(wait), true);
+    if (wait > 0) return refuse(reply, wait, tooManyMessage(wait), true);
     const user = findUserByEmail(db, email);
     if (!user || user.confirmado === 1) {
       return ok({ email, verificationCode: String(randomInt(10000, 100000)) });
@@ -289,7 +299,7 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
 
   app.post('Account/EnviarSMSConfirmacao', async (request, reply) => {
     const clientWait = await smsPerClient.take(request);
-    if (clientWait > 0) return tooMany(reply, clientWait, smsWaitMessage(clientWait));
+    if (clientWait > 0) return refuse(reply, clientWait, smsWaitMessage(clientWait));
     const body = bodyOf(request);
     const email = normalizeEmail(body.email);
     const celular = text(body.celular).replace(/\D/g, '');
@@ -309,7 +319,7 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     }
     // Counted per account and per number only when an SMS would go out.
     const sendWait = await firstWait(request, smsPerAccount, smsPerNumber);
-    if (sendWait > 0) return tooMany(reply, sendWait, smsWaitMessage(sendWait));
+    if (sendWait > 0) return refuse(reply, sendWait, smsWaitMessage(sendWait));
 
     const verificationCode = newConfirmationCode(ctx, user.id);
     db.transaction(() => {
@@ -338,7 +348,7 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     const email = normalizeEmail(queryText(request, 'email'));
     if (!isEmail(email)) return fail(reply, 400, MSG.emailInvalido);
     const wait = await firstWait(request, resetsPerClient, resetsPerAccount);
-    if (wait > 0) return tooMany(reply, wait, tooManyMessage(wait), true);
+    if (wait > 0) return refuse(reply, wait, tooManyMessage(wait), true);
     const user = findUserByEmail(db, email);
     if (user) {
       const token = newOpaqueToken();

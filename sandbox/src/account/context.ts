@@ -15,6 +15,8 @@ export interface AccountSettings {
   rateLimits: RateLimits | null;
   hashConcurrency: number;
   hashQueueLimit: number;
+  // Pause before a 429 of the rate limits or a 503 of a full hashing queue.
+  refusalDelayMs: number;
 }
 
 export const defaultAccountSettings: AccountSettings = {
@@ -27,6 +29,7 @@ export const defaultAccountSettings: AccountSettings = {
   rateLimits: defaultRateLimits,
   hashConcurrency: defaultHashConcurrency,
   hashQueueLimit: defaultHashQueueLimit,
+  refusalDelayMs: 1000,
 };
 
 export interface AccountContext {
