@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, openPhone, outbox } from './support';
+import { baseUrl, demoPassword, launch, openPhone, outbox } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -114,6 +114,183 @@ describe('account flows', () => {
     assert.ok(
       mails.some((m) => m.kind === 'email'),
       'the reset e-mail is in the outbox',
+    );
+    await context.close();
+  });
+});
+
+// Every address the app writes into the bar and the history, and the state kept with it.
+async function recordAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __addresses: string[] }).__addresses = seen;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (state: unknown, unused: string, url?: string | URL | null) => {
+        seen.push(`${String(url ?? '')} ${JSON.stringify(state)}`);
+        return original(state, unused, url);
+      };
+    }
+    window.addEventListener('popstate', () => seen.push(window.location.href));
+  });
+}
+
+async function addressesSeen(page: Page): Promise<string[]> {
+  const recorded = await page.evaluate(
+    () => (window as unknown as { __addresses: string[] }).__addresses,
+  );
+  return [...recorded, page.url()];
+}
+
+function assertNoneCarries(addresses: string[], secrets: string[]) {
+  assert.ok(addresses.length > 1, 'the app wrote addresses');
+  for (const address of addresses) {
+    for (const secret of secrets) {
+      for (const form of [secret, encodeURIComponent(secret)]) {
+        assert.ok(!address.includes(form), `${address} carries ${secret}`);
+      }
+    }
+  }
+}
+
+// The contrast of two CSS colours, as WCAG defines it.
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b2] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    const [lr, lg, lb] = [r, g, b2].map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('account screens in the browser', () => {
+  it('keeps the e-mail and the code out of the address bar and the history', async () => {
+    const { context, page, problems } = await openPhone(browser);
+    await recordAddresses(page);
+    const account = newAccount();
+    await register(page, account);
+    await page.getByRole('button', { name: 'E-mail' }).click();
+    await field(page, 'Código de verificação').waitFor({ timeout: 10000 });
+    const code = await latestCode(account.email, 'email');
+    assert.match(page.url(), /\/Auth\/ConfirmacaoRegistro$/);
+    assertNoneCarries(await addressesSeen(page), [account.email, code]);
+
+    // Back and forward move through the screens, still without the parameters.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Entrar' }).waitFor({ timeout: 10000 });
+    await page.goForward();
+    await field(page, 'Código de verificação').waitFor({ timeout: 10000 });
+    assertNoneCarries(await addressesSeen(page), [account.email, code]);
+
+    // A reload cannot rebuild the screen from the address: it starts again at the login.
+    await page.reload();
+    await page.getByRole('button', { name: 'Entrar' }).waitFor({ timeout: 20000 });
+    assert.equal(await field(page, 'Código de verificação').count(), 0);
+    assertNoneCarries(await addressesSeen(page), [account.email, code]);
+    assert.deepEqual(
+      problems.filter((p) => p.startsWith('pageerror')),
+      [],
+    );
+    await context.close();
+  });
+
+  it('keeps the number, e-mail and SMS code out of the addresses of the SMS screens', async () => {
+    const { context, page } = await openPhone(browser);
+    await recordAddresses(page);
+    const account = newAccount();
+    await register(page, account);
+    await page.getByRole('button', { name: 'SMS' }).click();
+    const number = field(page, 'Número de celular');
+    await number.waitFor({ timeout: 10000 });
+    await number.pressSequentially('51988887777');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await field(page, 'Código de verificação').waitFor({ timeout: 10000 });
+    const code = await latestCode(account.email, 'sms');
+    assert.match(page.url(), /\/Auth\/ConfirmacaoRegistroSMS$/);
+    assertNoneCarries(await addressesSeen(page), [
+      account.email,
+      code,
+      '51988887777',
+      '(51) 98888-7777',
+    ]);
+    await context.close();
+  });
+
+  it('draws no browser focus ring inside the themed code input', async () => {
+    const { context, page } = await openPhone(browser);
+    const account = newAccount();
+    await register(page, account);
+    await page.getByRole('button', { name: 'E-mail' }).click();
+    const input = field(page, 'Código de verificação');
+    await input.waitFor({ timeout: 10000 });
+    // The screen's timer gives the input the focus.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('placeholder') === 'Código de verificação',
+      null,
+      { timeout: 5000 },
+    );
+    const outline = await input.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: style.outlineWidth };
+    });
+    assert.ok(
+      outline.style === 'none' || (outline.style !== 'auto' && parseFloat(outline.width) === 0),
+      `outline ${outline.style} ${outline.width}`,
+    );
+    await context.close();
+  });
+
+  it('names the header back button "Voltar"', async () => {
+    const { context, page } = await openPhone(browser);
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'Ainda não tem conta?' }).click();
+    await field(page, 'Confirmação de e-mail').waitFor({ timeout: 10000 });
+    // On the web the back button is a link to the previous screen.
+    const back = page
+      .getByRole('link', { name: 'Voltar' })
+      .or(page.getByRole('button', { name: 'Voltar' }));
+    assert.equal(await page.getByRole('link', { name: /back/i }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: /back/i }).count(), 0);
+    await back.click();
+    await page.getByRole('button', { name: 'Entrar' }).waitFor({ timeout: 10000 });
+    await context.close();
+  });
+
+  it('shows the e-mail on "E-mail de confirmação" with readable contrast', async () => {
+    const { context, page } = await openPhone(browser);
+    // The seeded unconfirmed account can receive SMS; answer as for one that cannot, so the
+    // login opens the resend screen.
+    await page.route('**/Account/Login', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: Record<string, unknown> };
+      if (body.data) body.data.possuiAutenticacaoSMS = false;
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto(baseUrl);
+    await field(page, 'E-mail').fill('naoconfirmado@postara.example');
+    await field(page, 'Senha').fill(demoPassword);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page
+      .getByText('Nós mandaremos um e-mail com um código para você confirmar seu cadastro.')
+      .waitFor({ timeout: 15000 });
+    const input = page.locator('input[placeholder="E-mail"]:visible').last();
+    assert.equal(await input.inputValue(), 'naoconfirmado@postara.example');
+    const colours = await input.evaluate((el) => {
+      let box: Element | null = el;
+      let background = 'rgba(0, 0, 0, 0)';
+      while (box && /rgba\(0, 0, 0, 0\)|transparent/.test(background)) {
+        background = getComputedStyle(box).backgroundColor;
+        box = box.parentElement;
+      }
+      return { text: getComputedStyle(el).color, background };
+    });
+    assert.ok(
+      contrast(colours.text, colours.background) >= 4.5,
+      `${colours.text} on ${colours.background}`,
     );
     await context.close();
   });

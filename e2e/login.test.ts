@@ -135,4 +135,31 @@ describe('login', () => {
     assert.equal(await page.getByText('Selecione a pessoa').count(), 0);
     await context.close();
   });
+  it('keeps the label of "Entrar" in place while the login runs', async () => {
+    const { context, page } = await openPhone(browser);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/Account/Login', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(baseUrl);
+    await fillLogin(page, 'cliente@postara.example', demoPassword);
+    const button = page.getByRole('button', { name: 'Entrar' });
+    const label = button.getByText('Entrar', { exact: true });
+    const idle = await label.boundingBox();
+    await button.click();
+    await button.getByLabel('Carregando').waitFor({ timeout: 5000 });
+    const busy = await label.boundingBox();
+    release();
+    assert.ok(idle && busy, 'the label is drawn');
+    // Centred before and while busy: the spinner takes no room from it.
+    assert.ok(Math.abs(busy.x - idle.x) < 1, `label moved from ${idle.x} to ${busy.x}`);
+    const box = await button.boundingBox();
+    assert.ok(box, 'the button is drawn');
+    const centre = busy.x + busy.width / 2;
+    assert.ok(Math.abs(centre - (box.x + box.width / 2)) < 2, 'the label stays centred');
+    await waitForAppTabs(page);
+    await context.close();
+  });
 });

@@ -196,6 +196,7 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, flexBasis: 'auto', marginHorizontal: 8, paddingHorizontal: 0 },
   multiline: { textAlignVertical: 'top' },
-  // The browser draws its own focus ring inside our bordered box.
-  webText: { outlineWidth: 0, minWidth: 0 },
+  // The browser draws its own focus ring inside our bordered box, and with its `auto` style it
+  // ignores a zero width: a solid outline of no width draws nothing. The border shows focus.
+  webText: { outlineStyle: 'solid', outlineWidth: 0, minWidth: 0 },
 });
