@@ -136,11 +136,11 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     return tooMany(reply, wait, message, asText);
   };
   // A full hashing queue is answered without waiting in it.
-  const busy = async (reply: FastifyReply, error: unknown, asText = false) => {
+  const busy = async (reply: FastifyReply, error: unknown) => {
     if (!(error instanceof QueueFullError)) throw error;
     await pause();
     reply.header('Retry-After', '1');
-    return fail(reply, 503, asText ? MSG.servidorOcupado : [MSG.servidorOcupado]);
+    return fail(reply, 503, [MSG.servidorOcupado]);
   };
 
   const sendConfirmationEmail = (user: UserRow): string => {
