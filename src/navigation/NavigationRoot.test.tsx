@@ -9,6 +9,7 @@ import { storage } from '@/core/storage/storage';
 import { lightPalette } from '@/theme/palettes';
 import { Text } from '@/ui';
 
+import { escolhaTipoTitle } from './AccountStack';
 import {
   focusedPath,
   freshDevice,
@@ -18,7 +19,6 @@ import {
   setupScriptedServer,
   usuario,
 } from './appTestKit';
-import { escolhaTipoTitle } from './AccountStack';
 import { focusedRouteName } from './focusedRoute';
 import { tabOptions } from './tabBar';
 
@@ -142,7 +142,16 @@ describe('tab bars', () => {
       color: lightPalette['color-primary-default'],
     });
     expect(icon(false).props).toMatchObject({ name: 'home', size: 25, color: '#aaa' });
-    expect(options.tabBarLabel).toBe('Inicio');
+    const label = options.tabBarLabel as (props: {
+      focused: boolean;
+      color: string;
+      position: 'below-icon' | 'beside-icon';
+      children: string;
+    }) => ReactElement<{ children: string }>;
+    expect(
+      label({ focused: true, color: 'x', position: 'below-icon', children: 'Inicio' }).props
+        .children,
+    ).toBe('Inicio');
   });
 });
 

@@ -1,14 +1,28 @@
 // Look of both bottom tab bars.
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { firstReadable } from '@/theme/contrast';
 import type { Palette } from '@/theme/palettes';
-import { Icon, type IconName } from '@/ui';
+import { Icon, Text, type IconName } from '@/ui';
 
 export const inactiveIconColor = '#aaa';
 
+/**
+ * The active tint: the primary colour where it reads on the bar (4.5:1), else the first lighter
+ * primary step that does (the dark theme's grey bar).
+ */
+export function activeTabColor(theme: Palette): string {
+  return firstReadable(
+    [theme['color-primary-default'], theme['color-primary-400'], theme['color-primary-300']],
+    theme['background-basic-color-1'],
+    4.5,
+  );
+}
+
 export function tabBarStyle(theme: Palette): StyleProp<ViewStyle> {
-  return { borderTopColor: theme['background-basic-color-4'] };
+  // The height follows the labels, which take a second line on narrow phones.
+  return { borderTopColor: theme['background-basic-color-4'], height: 'auto', minHeight: 49 };
 }
 
 /** Hides the bar while a tab's stack shows a screen that takes the whole window. */
@@ -17,7 +31,8 @@ export const hiddenTabBar: ViewStyle = { display: 'none' };
 export function tabNavigatorOptions(theme: Palette): BottomTabNavigationOptions {
   return {
     headerShown: false,
-    tabBarActiveTintColor: theme['color-primary-default'],
+    tabBarActiveTintColor: activeTabColor(theme),
+    tabBarInactiveTintColor: theme['text-basic-color'],
     tabBarActiveBackgroundColor: theme['background-basic-color-1'],
     tabBarInactiveBackgroundColor: theme['background-basic-color-1'],
     tabBarStyle: tabBarStyle(theme),
@@ -32,14 +47,23 @@ export function tabOptions(
 ): BottomTabNavigationOptions {
   return {
     title: label,
-    tabBarLabel: label,
+    // Five tabs on a 320-point phone leave about 54 points each: a label may wrap, never be cut.
+    tabBarLabel: ({ color, position }) => (
+      <Text
+        numberOfLines={2}
+        style={[position === 'below-icon' ? styles.below : styles.beside, { color }]}
+      >
+        {label}
+      </Text>
+    ),
     tabBarAccessibilityLabel: label,
     tabBarIcon: ({ focused }) => (
-      <Icon
-        name={icon}
-        size={25}
-        color={focused ? theme['color-primary-default'] : inactiveIconColor}
-      />
+      <Icon name={icon} size={25} color={focused ? activeTabColor(theme) : inactiveIconColor} />
     ),
   };
 }
+
+const styles = StyleSheet.create({
+  below: { fontSize: 10, lineHeight: 12, textAlign: 'center' },
+  beside: { fontSize: 13, marginStart: 5 },
+});
