@@ -1,7 +1,7 @@
 // Pages of promotion pictures in a PagedView. Only the current page and its neighbours (the
 // ones a swipe brings into view) mount their pictures.
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PagedView } from '@/components';
 import { useTheme } from '@/ui';
@@ -20,21 +20,20 @@ export function PromotionPager({ pages, onSelect }: PromotionPagerProps) {
   const theme = useTheme();
   const [current, setCurrent] = useState(0);
   return (
-    <PagedView
-      style={styles.pager}
-      indicatorColor={theme['color-primary-default']}
-      onPageChange={setCurrent}
-    >
-      {pages.map((page, index) => (
-        <PromotionPageView
-          key={page.key}
-          page={page}
-          mounted={Math.abs(index - current) <= 1}
-          onSelect={onSelect}
-        />
-      ))}
-    </PagedView>
+    // The fixed height sits on a wrapper: the pager itself fills what it is given.
+    <View style={styles.pager}>
+      <PagedView indicatorColor={theme['color-primary-default']} onPageChange={setCurrent}>
+        {pages.map((page, index) => (
+          <PromotionPageView
+            key={page.key}
+            page={page}
+            mounted={Math.abs(index - current) <= 1}
+            onSelect={onSelect}
+          />
+        ))}
+      </PagedView>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ pager: { height: PAGER_HEIGHT, flex: 0 } });
+const styles = StyleSheet.create({ pager: { height: PAGER_HEIGHT } });
