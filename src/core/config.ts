@@ -30,6 +30,8 @@ export interface Settings {
   developerName: string;
   /** The card token's fixed numbers, shared with the stations' system that checks the token. */
   cardToken: CardTokenConstants;
+  /** Tile address of the web map ({z}/{x}/{y}); empty: markers on a plain background. */
+  mapTilesUrl: string;
 }
 
 export interface CardTokenConstants {
@@ -56,6 +58,7 @@ export const settings: Settings = {
   ),
   httpTimeoutMs: Number(text(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, '10000')) || 10000,
   developerName: text(process.env.EXPO_PUBLIC_DEVELOPER_NAME, 'Equipe Postara'),
+  mapTilesUrl: text(process.env.EXPO_PUBLIC_MAP_TILES_URL, ''),
   // The substitute hour is a divisor and the minute a factor of the token: neither may be 0.
   cardToken: {
     multiplier: wholeNumber(process.env.EXPO_PUBLIC_CARD_TOKEN_MULTIPLIER, BigInt(71), BigInt(1)),
