@@ -21,6 +21,22 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
+      // Node's own modules, packages, '@/' modules, relative ones; a blank line between groups.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          // Parent folders before the file's own folder, in one block.
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '../**', group: 'parent', position: 'before' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       // Layers: core sits below the app shell, the screens and the navigators.
       'import/no-restricted-paths': [
         'error',

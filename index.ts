@@ -3,8 +3,8 @@ import { registerRootComponent } from 'expo';
 // bundle runs (expo above sets up the chunk loader).
 import '@/navigation/appNavigatorChunk';
 
-import { registerPushHandlers } from '@/app/pushHandlers';
 import { App } from '@/app/App';
+import { registerPushHandlers } from '@/app/pushHandlers';
 
 registerPushHandlers();
 registerRootComponent(App);

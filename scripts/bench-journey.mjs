@@ -6,6 +6,8 @@
 //
 //   npm run bench:journey                     builds the app, 7 rounds
 //   BENCH_RUNS=3 BENCH_CPU=1 BENCH_APP_DIST=/tmp/dist npm run bench:journey
+import { DEMO_PASSWORD } from '../sandbox/src/seed/accounts.ts';
+import { buildServer } from '../sandbox/src/server.ts';
 import {
   appBuild,
   launchChromium,
@@ -19,8 +21,6 @@ import {
   spread,
   table,
 } from './bench-common.mjs';
-import { buildServer } from '../sandbox/src/server.ts';
-import { DEMO_PASSWORD } from '../sandbox/src/seed/accounts.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const latencyMs = Number(process.env.SANDBOX_LATENCY_MS ?? 150);

@@ -1,3 +1,5 @@
+// fixedSecret goes first: the sandbox reads its signing key once, when its modules load.
+// eslint-disable-next-line import/order
 import { TEST_SECRET } from './fixedSecret';
 
 import { SignJWT } from 'jose';

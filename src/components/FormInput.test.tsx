@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { applyFormErrors } from '@/core/api';

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { usePessoa } from '@/core/state';
 import { isNullOrEmpty } from '@/core/util';
+import { LoginScreen } from '@/screens/account/LoginScreen';
 import { DadosDetalhePontuacaoScreen } from '@/screens/cashback/DadosDetalhePontuacaoScreen';
 import { ConsumoScreen } from '@/screens/consumption/ConsumoScreen';
 import { DadosAvaliacaoConsumoScreen } from '@/screens/consumption/DadosAvaliacaoConsumoScreen';
@@ -16,7 +17,6 @@ import { DadosCreditoComprometidoScreen } from '@/screens/invoices/DadosCreditoC
 import { DadosDocumentosCreditoComprometidoScreen } from '@/screens/invoices/DadosDocumentosCreditoComprometidoScreen';
 import { DadosFaturasClienteScreen } from '@/screens/invoices/DadosFaturasClienteScreen';
 import { DocumentosFaturaScreen } from '@/screens/invoices/DocumentosFaturaScreen';
-import { LoginScreen } from '@/screens/account/LoginScreen';
 import { useTheme } from '@/ui';
 
 import { hiddenHeader, modal, slide, standardHeader, transparentHeader } from './options';

@@ -133,10 +133,11 @@ export function renderRoute<Params extends Record<string, object | undefined>>(
   screens: { [K in keyof Params]: ComponentType<never> },
   name: keyof Params & string,
   params?: Params[typeof name],
+  seed: StoreSeed = {},
 ) {
   const routes: Record<string, ComponentType<object>> = {};
   for (const [route, component] of Object.entries(screens)) {
     if (route !== name) routes[route] = component as ComponentType<object>;
   }
-  return renderScreen(screens[name], { name, params: params ?? undefined, routes });
+  return renderScreen(screens[name], { ...seed, name, params: params ?? undefined, routes });
 }

@@ -2,10 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { lightPalette } from '@/theme/palettes';
+
 import { Button } from './Button';
 import { Icon } from './Icon';
 import { renderThemed, themes } from './testing';
-import { lightPalette } from '@/theme/palettes';
 
 describe('Button', () => {
   it('is a button named by its text and calls onPress', () => {

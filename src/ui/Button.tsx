@@ -12,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { Palette } from '@/theme/palettes';
+
 import { useTheme } from './ApplicationProvider';
 import { Text } from './Text';
 import {
@@ -22,7 +24,6 @@ import {
   type Status,
   textOf,
 } from './types';
-import type { Palette } from '@/theme/palettes';
 
 export type ButtonAppearance = 'filled' | 'outline' | 'ghost';
 

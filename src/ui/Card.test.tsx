@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
 import { Card } from './Card';
-import { Text } from './Text';
 import { renderThemed, themes } from './testing';
+import { Text } from './Text';
 
 describe('Card', () => {
   it('with onPress it reports presses on its content', () => {

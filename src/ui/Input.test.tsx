@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { lightPalette } from '@/theme/palettes';
+
 import { Icon } from './Icon';
 import { Input, type InputHandle } from './Input';
 import { renderThemed, themes } from './testing';
-import { lightPalette } from '@/theme/palettes';
 
 // The border is drawn by the nearest ancestor of the text input that has one.
 function borderOf(testID: string): unknown {

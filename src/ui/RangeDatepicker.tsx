@@ -5,13 +5,13 @@ import React, { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from './ApplicationProvider';
+import { fieldStyles } from './fieldStyles';
 import { fieldColors } from './Input';
 import { Modal } from './Modal';
 import type { DateService } from './NativeDateService';
 import { type CalendarRange, RangeCalendar } from './RangeCalendar';
 import { Text } from './Text';
 import { type Accessory, type AccessoryStyle, renderAccessory, type Status } from './types';
-import { fieldStyles } from './fieldStyles';
 
 export interface RangeDatepickerProps {
   range: CalendarRange;

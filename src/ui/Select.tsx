@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from './ApplicationProvider';
+import { fieldStyles } from './fieldStyles';
 import { Icon } from './Icon';
 import { IndexPath } from './IndexPath';
 import { fieldColors } from './Input';
@@ -18,7 +19,6 @@ import { Modal } from './Modal';
 import { SelectItemContext, type SelectItemProps } from './SelectItem';
 import { Text } from './Text';
 import { type Accessory, type AccessoryStyle, renderAccessory, type Status } from './types';
-import { fieldStyles } from './fieldStyles';
 
 export interface SelectProps {
   label?: string;

@@ -3,8 +3,9 @@
 import { useMemo } from 'react';
 import { type ImageStyle, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme } from './ApplicationProvider';
 import type { Palette } from '@/theme/palettes';
+
+import { useTheme } from './ApplicationProvider';
 
 type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
 

@@ -3,9 +3,10 @@
 import React from 'react';
 import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
+import type { Palette } from '@/theme/palettes';
+
 import { useTheme } from './ApplicationProvider';
 import type { Status } from './types';
-import type { Palette } from '@/theme/palettes';
 
 export type TextCategory =
   'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 's1' | 's2' | 'p1' | 'p2' | 'c1' | 'c2' | 'label';

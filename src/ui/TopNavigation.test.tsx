@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
 import { Icon } from './Icon';
-import { TopNavigation } from './TopNavigation';
 import { renderThemed, themes } from './testing';
+import { TopNavigation } from './TopNavigation';
 
 describe('TopNavigation', () => {
   it.each(themes)('%s: title, hint subtitle and working accessories', (_n, theme) => {

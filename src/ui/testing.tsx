@@ -2,8 +2,9 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApplicationProvider } from './ApplicationProvider';
 import { darkPalette, lightPalette, type Palette } from '@/theme/palettes';
+
+import { ApplicationProvider } from './ApplicationProvider';
 
 export const themes: [string, Palette][] = [
   ['light', lightPalette],

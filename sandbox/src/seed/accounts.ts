@@ -1,5 +1,5 @@
-import type { DB } from '../db';
 import { hashPasswordSync } from '../account/passwords';
+import type { DB } from '../db';
 
 // Demo accounts of the sandbox: together with the company seed they reach every state of
 // the app's account and link flows. Fixed order, so ids are the same on every start.

@@ -1,15 +1,16 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { settings } from '@/core/config';
+import { isMountedRef, navigationRef } from '@/core/state/navigationHandle';
 import { StorageKeys } from '@/core/storage/keys';
 import { storage } from '@/core/storage/storage';
-import { isMountedRef, navigationRef } from '@/core/state/navigationHandle';
 import { setLogImplementation } from '@/platform/log';
 import { createMemoryLog } from '@/platform/log/memory';
 import { ok, refused, startScriptedServer, type ScriptedServer } from '@/testing/scriptedServer';

@@ -1,7 +1,7 @@
 // The default headers that identify the session to both servers. The only caller of
 // mergeHeaders: entries are replaced, never removed, and outlive a logout.
-import { appConfig } from '@/core/config';
 import { mergeHeaders } from '@/core/api/client';
+import { appConfig } from '@/core/config';
 import type { Pessoa } from '@/core/state/types';
 
 /** The account server reads the build's company group from this header. */

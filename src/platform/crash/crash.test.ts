@@ -1,10 +1,10 @@
 /* eslint-disable import/no-duplicates -- the linter resolves '.' to the web entry; jest loads the native one, and the web one is imported by name */
+import { analytics } from '../analytics';
 import { resetLogImplementation, setLogImplementation } from '../log';
 import { createMemoryLog } from '../log/memory';
-import { analytics } from '../analytics';
 import { crash, resetCrashImplementation, setCrashImplementation } from '.';
-import { createMemoryCrash } from './memory';
 import { crash as webCrash } from './index.web';
+import { createMemoryCrash } from './memory';
 
 afterEach(() => {
   resetCrashImplementation();

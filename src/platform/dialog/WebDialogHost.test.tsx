@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApplicationProvider } from '@/ui';
 import { darkPalette } from '@/theme/palettes';
+import { ApplicationProvider } from '@/ui';
 
 // The browser variant, rendered directly.
 import {

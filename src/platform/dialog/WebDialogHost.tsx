@@ -8,6 +8,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/ui/ApplicationProvider';
 import { Text } from '@/ui/Text';
+
 import { closeDialog, openDialogs, subscribeDialogs } from './records';
 import type { DialogButton, DialogRecord } from './types';
 

@@ -1,5 +1,6 @@
 /* eslint-disable import/no-duplicates -- the linter resolves '.' to the web entry; jest loads the native one, and the web one is imported by name */
 import * as Location from 'expo-location';
+
 import {
   getCurrentPosition,
   requestLocationPermission,

@@ -1,6 +1,7 @@
-import axios, { type AxiosError } from 'axios';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import axios, { type AxiosError } from 'axios';
 
 import { log, resetLogImplementation, sanitize, setLogImplementation } from '.';
 import { consoleSink } from './facade';

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
+
 import type { SystemToastItem } from './systemToasts';
 
 export function SystemToastPills({ toasts }: { toasts: readonly SystemToastItem[] }) {

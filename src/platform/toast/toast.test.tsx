@@ -3,6 +3,7 @@ import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import { lightPalette } from '@/theme/palettes';
+
 import {
   clearToastRecords,
   hideInAppToast,

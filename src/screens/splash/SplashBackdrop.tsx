@@ -3,8 +3,8 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/ui/ApplicationProvider';
 
-import { SplashLogo } from './SplashLogo';
 import { splashBackground } from './splashBackground';
+import { SplashLogo } from './SplashLogo';
 
 /** The splash picture alone: also drawn while the navigators' code is still loading. */
 export function SplashBackdrop({ children }: { children?: ReactNode }) {

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import type { AccountStackParamList } from '@/navigation/types';
 import { setupTestEnv } from '@/testing/server';
-import { renderRoute } from '@/testing/TestRoot';
+import { renderRoute, type StoreSeed } from '@/testing/TestRoot';
 import { Text } from '@/ui';
 
 import { ConfirmacaoRegistroScreen } from '../ConfirmacaoRegistroScreen';
@@ -44,8 +44,9 @@ const accountScreens: Record<RouteName, ComponentType<never>> = {
 export function renderAccountRoute<K extends RouteName>(
   name: K,
   params?: AccountStackParamList[K],
+  seed?: StoreSeed,
 ) {
-  return renderRoute<AccountStackParamList>(accountScreens, name, params);
+  return renderRoute<AccountStackParamList>(accountScreens, name, params, seed);
 }
 
 /** A scripted account server and fresh in-memory services for the whole test file. */
