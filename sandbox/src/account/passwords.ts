@@ -67,8 +67,10 @@ export class HashQueue {
 
 const threadPoolSize = Number(process.env.UV_THREADPOOL_SIZE) || 4;
 
-// Half the pool for hashing; the other half stays free for everything else.
-export const defaultHashConcurrency = Math.max(1, Math.floor(threadPoolSize / 2));
+// A quarter of the pool (one thread by default): a scrypt hash keeps a core and 16 MB of
+// memory busy, and with two at a time a flood still cost the data routes' p99 on a busy
+// machine. One does some twenty logins a second, far more than people type.
+export const defaultHashConcurrency = Math.max(1, Math.floor(threadPoolSize / 4));
 export const defaultHashQueueLimit = 32;
 
 export async function hashPassword(password: string, queue: HashQueue): Promise<string> {
