@@ -4,7 +4,7 @@
 // The analytics user properties are set meanwhile.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { CrashlyticsSendError, describe, isSessionEnded } from '@/core/api';
 import { useAuth, useCredenciado, usePessoa, type User } from '@/core/state';
@@ -67,7 +67,8 @@ export function usePainelChecks(): void {
   // The values at creation: the checks run once for this dashboard.
   const session = useRef({ user, credenciado, pessoa, navigation });
 
-  useEffect(() => {
+  // A layout effect: the terms request leaves with the cards' ones, before the first paint.
+  useLayoutEffect(() => {
     const { user: usuario, credenciado: link, pessoa: atual, navigation: nav } = session.current;
     const host = link.host ?? '';
     let alive = true;
