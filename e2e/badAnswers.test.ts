@@ -481,17 +481,17 @@ interface Seen {
 async function look(page: Page): Promise<Seen> {
   return page.evaluate(() => ({
     text: document.body.innerText,
-    loginShown: [...document.querySelectorAll('input[placeholder="Senha"]')].some((i) => {
+    loginShown: Array.from(document.querySelectorAll('input[placeholder="Senha"]')).some((i) => {
       // Shown means on top: a screen underneath the stack's top card does not count.
       const box = i.getBoundingClientRect();
       if (box.width === 0 || box.top < 0 || box.top >= window.innerHeight) return false;
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return hit === i || (hit !== null && i.contains(hit));
     }),
-    inputs: [...document.querySelectorAll('input, textarea')].map(
+    inputs: Array.from(document.querySelectorAll('input, textarea')).map(
       (i) => (i as HTMLInputElement).value,
     ),
-    buttons: [...document.querySelectorAll('[role="button"], button')].filter(
+    buttons: Array.from(document.querySelectorAll('[role="button"], button')).filter(
       (b) => (b as HTMLElement).offsetParent !== null,
     ).length,
   }));
