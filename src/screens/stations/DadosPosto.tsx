@@ -10,8 +10,8 @@ import { log } from '@/platform/log';
 import { spacing } from '@/theme';
 import { Divider, Icon, Text, useTheme } from '@/ui';
 
+import { postoTitulo } from './postoTitulo';
 import { distanciaText } from './StationCard';
-import { postoTitulo } from './stationsMapTypes';
 import type { Posto, PrecoCombustivel } from './stationsRequests';
 import { telUrl, useDadosPosto } from './useDadosPosto';
 

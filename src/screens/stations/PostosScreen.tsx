@@ -19,9 +19,10 @@ import { Layout, useTheme } from '@/ui';
 import { DadosPosto } from './DadosPosto';
 import DirectionsChooser from './DirectionsChooser';
 import { MapErrorBoundary } from './MapErrorBoundary';
+import { postoTitulo } from './postoTitulo';
 import { StationCardStrip } from './StationCardStrip';
 import { StationSearchPanel } from './StationSearchPanel';
-import type { StationsMapColors } from './stationsMapTypes';
+import type { MapPoint, StationsMapColors } from './stationsMapTypes';
 import type { Posto } from './stationsRequests';
 import { usePostos, type PostosStatus } from './usePostos';
 
@@ -92,6 +93,17 @@ export function PostosScreen() {
     [theme],
   );
 
+  const points = useMemo<MapPoint[]>(
+    () =>
+      mostrados.map((posto) => ({
+        key: String(posto.cd_Estab),
+        latitude: posto.latitude,
+        longitude: posto.longitude,
+        titulo: postoTitulo(posto),
+      })),
+    [mostrados],
+  );
+
   const openDetails = useCallback((posto: Posto) => {
     setSelected(posto);
     sheet.current?.open();
@@ -113,7 +125,7 @@ export function PostosScreen() {
           <Suspense fallback={<LoadingIndicator size="large" status="primary" />}>
             <StationsMap
               ref={map}
-              postos={mostrados}
+              points={points}
               initialRegion={initialRegion}
               themeName={themeName}
               colors={colors}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { spacing } from '@/theme';
 import { Icon, Text, useTheme, type IconName } from '@/ui';
 
-import { postoTitulo } from './stationsMapTypes';
+import { postoTitulo } from './postoTitulo';
 import type { Posto } from './stationsRequests';
 
 export interface StationCardProps {

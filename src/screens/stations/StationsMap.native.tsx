@@ -11,7 +11,6 @@ import { mapStyleFor } from './mapStyles';
 import {
   MAX_ZOOM,
   MIN_ZOOM,
-  postoTitulo,
   type StationsMapHandle,
   type StationsMapProps,
 } from './stationsMapTypes';
@@ -21,7 +20,7 @@ const ANIMATION_MS = 500;
 
 export default function StationsMap({
   ref,
-  postos,
+  points,
   initialRegion,
   themeName,
   colors,
@@ -60,15 +59,15 @@ export default function StationsMap({
       onMapLoaded={onMapLoaded}
       onRegionChangeComplete={(region) => onRegionChangeComplete(region)}
     >
-      {postos.map((posto, index) => (
+      {points.map((point, index) => (
         <Marker
-          key={String(posto.cd_Estab)}
+          key={point.key}
           ref={(marker) => {
             if (marker) markers.current.set(index, marker);
             else markers.current.delete(index);
           }}
-          coordinate={{ latitude: posto.latitude, longitude: posto.longitude }}
-          accessibilityLabel={postoTitulo(posto)}
+          coordinate={{ latitude: point.latitude, longitude: point.longitude }}
+          accessibilityLabel={point.titulo}
           tracksViewChanges={false}
           onPress={() => onMarkerPress(index)}
         >
@@ -76,7 +75,7 @@ export default function StationsMap({
           <Callout tooltip>
             <View style={[styles.callout, { backgroundColor: colors.marker }]}>
               <Text category="c2" style={[styles.calloutText, { color: colors.calloutText }]}>
-                {postoTitulo(posto)}
+                {point.titulo}
               </Text>
             </View>
           </Callout>

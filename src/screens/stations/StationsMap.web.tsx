@@ -1,9 +1,6 @@
 // The browser's map: Leaflet, loaded in a chunk of its own when the stations tab first needs
 // it. Tiles come from a setting; without one (or with none reachable) the markers, callouts
 // and moves work on the theme's plain background. Leaflet has no rotation to turn off.
-import 'leaflet/dist/leaflet.css';
-import './stationsMap.web.css';
-
 import { divIcon, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useMapEvents } from 'react-leaflet/hooks';
@@ -12,14 +9,25 @@ import { Marker } from 'react-leaflet/Marker';
 import { Popup } from 'react-leaflet/Popup';
 import { TileLayer } from 'react-leaflet/TileLayer';
 
+import { leafletCss } from './leafletCss';
+import { stationsMapCss } from './stationsMapCss';
 import {
   MAX_ZOOM,
   MIN_ZOOM,
-  postoTitulo,
   type Region,
   type StationsMapHandle,
   type StationsMapProps,
 } from './stationsMapTypes';
+
+// Once, when the chunk arrives, before the first map is drawn.
+function addStyles() {
+  if (typeof document === 'undefined' || document.getElementById('postara-map-styles')) return;
+  const style = document.createElement('style');
+  style.id = 'postara-map-styles';
+  style.textContent = leafletCss + stationsMapCss;
+  document.head.appendChild(style);
+}
+addStyles();
 
 // Web maps count zoom levels of 256-pixel tiles; the screen speaks in degrees of span.
 function zoomFor(map: LeafletMap, region: Region): number {
@@ -67,7 +75,7 @@ const COLOUR = /^#[0-9a-f]{3,8}$|^rgba?\([\d\s.,%]+\)$/i;
 
 export default function StationsMap({
   ref,
-  postos,
+  points,
   initialRegion,
   themeName,
   colors,
@@ -116,16 +124,15 @@ export default function StationsMap({
     >
       {tilesUrl ? <TileLayer url={tilesUrl} minZoom={MIN_ZOOM} maxZoom={MAX_ZOOM} /> : null}
       <RegionReporter onChange={onRegionChangeComplete} />
-      {postos.map((posto, index) => {
-        const titulo = postoTitulo(posto);
+      {points.map(({ key, latitude, longitude, titulo }, index) => {
         return (
           <Marker
-            key={String(posto.cd_Estab)}
+            key={key}
             ref={(marker) => {
               if (marker) markers.current.set(index, marker);
               else markers.current.delete(index);
             }}
-            position={[posto.latitude, posto.longitude]}
+            position={[latitude, longitude]}
             icon={icon}
             title={titulo}
             keyboard

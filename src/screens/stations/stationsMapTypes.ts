@@ -4,8 +4,6 @@ import type { Ref } from 'react';
 
 import type { ThemeName } from '@/theme';
 
-import type { Posto } from './stationsRequests';
-
 export interface Region {
   latitude: number;
   longitude: number;
@@ -31,9 +29,18 @@ export interface StationsMapColors {
   calloutText: string;
 }
 
+/** A station as the map draws it: a marker and its callout. */
+export interface MapPoint {
+  key: string;
+  latitude: number;
+  longitude: number;
+  /** The callout's text, also the marker's accessible name. */
+  titulo: string;
+}
+
 export interface StationsMapProps {
   ref?: Ref<StationsMapHandle>;
-  postos: readonly Posto[];
+  points: readonly MapPoint[];
   initialRegion: Region;
   themeName: ThemeName;
   colors: StationsMapColors;
@@ -46,8 +53,3 @@ export interface StationsMapProps {
 
 export const MIN_ZOOM = 5;
 export const MAX_ZOOM = 18;
-
-/** "1 - Postara Centro": the callout of a station's marker and its card's badge. */
-export function postoTitulo(posto: Posto): string {
-  return `${posto.cd_Estab} - ${posto.nome}`;
-}

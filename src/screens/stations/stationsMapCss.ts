@@ -1,4 +1,6 @@
-/* The callout is the app's label alone: none of Leaflet's white bubble around it. */
+// The map's own rules on top of Leaflet's: the callout is the app's label alone, the pin has no
+// box, and the dark theme turns the tiles dark as the phone's dark map style does.
+export const stationsMapCss = `
 .postara-callout .leaflet-popup-content-wrapper {
   background: transparent;
   box-shadow: none;
@@ -24,7 +26,7 @@
   background: transparent;
   border: none;
 }
-/* The dark theme turns the tiles dark, as the phone's dark map style does. */
 .postara-map-dark .leaflet-tile-pane {
   filter: invert(1) hue-rotate(180deg) brightness(0.9);
 }
+`;
