@@ -37,7 +37,7 @@ type Flow = {
   };
 }[keyof AccountStackParamList];
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string): void => fireEvent.press(screen.getByRole('button', { name }));
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
@@ -183,8 +183,8 @@ const brokenCodeAnswers: [string, Reply][] = [
 ];
 
 describe.each([
-  ['the e-mail card', 'EscolhaTipoConfirmacaoRegistro', () => press('E-mail')],
-  ['resending the e-mail', 'ReenviarEmailConfirmacao', () => press('Enviar')],
+  ['the e-mail card', 'EscolhaTipoConfirmacaoRegistro', (): void => press('E-mail')],
+  ['resending the e-mail', 'ReenviarEmailConfirmacao', (): void => press('Enviar')],
 ] as const)('%s with an answer without a usable code', (_name, route, run) => {
   it.each(brokenCodeAnswers)('(%s) stays, shows nothing and may send again', async (_c, reply) => {
     env.server.on('POST', 'Account/ReenviarEmailConfirmacao', reply);

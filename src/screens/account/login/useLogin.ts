@@ -11,10 +11,10 @@ import type { LoginParams } from '@/navigation/types';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
 
-import { deviceTokenForLogin, sendLogin, userFromAnswer } from './login';
-import { loginDefaults, loginSchema, type LoginForm } from './loginSchema';
 import type { AccountNavigation } from '../shared/accountNavigation';
 import { handleSubmitFailure } from '../shared/supportQuestion';
+import { deviceTokenForLogin, sendLogin, userFromAnswer } from './login';
+import { loginDefaults, loginSchema, type LoginForm } from './loginSchema';
 
 const supportQuestion =
   'Não foi possível efetuar o login. Deseja fazer um contato com o suporte via Whatsapp?';

@@ -5,10 +5,10 @@ import { Keyboard } from 'react-native';
 import { applyFormErrors, describe } from '@/core/api';
 import { log } from '@/platform/log';
 
-import { emptyRegistroForm, registroSchema, type RegistroForm } from './registroSchema';
 import { resetToLogin, type AccountNavigation } from '../shared/accountNavigation';
 import { registrar as enviarRegistro, type RegistroBody } from '../shared/accountRequests';
 import { handleSubmitFailure } from '../shared/supportQuestion';
+import { emptyRegistroForm, registroSchema, type RegistroForm } from './registroSchema';
 
 const supportQuestion =
   'Não foi possível efetuar o registro. Deseja fazer um contato com o suporte via Whatsapp?';
