@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomSheet, EmptyState, LoadingIndicator, type BottomSheetHandle } from '@/components';
@@ -56,12 +56,14 @@ export function CartaoVirtualScreen() {
   return (
     <SafeAreaView style={[styles.fill, background]} edges={['top']}>
       <FlatList
+        testID="cartoes-lista"
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => <CartaoItem row={item} onChoose={choose} />}
         contentContainerStyle={rows.length === 0 ? styles.fill : styles.list}
         ListEmptyComponent={<EmptyState title="Nenhum cartão encontrado" />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshing={false}
+        onRefresh={refresh}
       />
       <BottomSheet ref={sheet} title="Cartão Fidelidade - Virtual">
         {escolha ? (
