@@ -1,6 +1,6 @@
 // A field that opens its options in a centred modal list. A modal instead of an
 // anchored popover: it needs no native measuring and behaves the same on the web.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -57,6 +57,7 @@ export function Select({
 }: SelectProps) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
+  const list = useRef<ScrollView>(null);
   const items = React.Children.toArray(children).filter(
     React.isValidElement,
   ) as React.ReactElement<SelectItemProps>[];
@@ -131,14 +132,27 @@ export function Select({
               {label}
             </Text>
           ) : null}
-          <ScrollView style={styles.list}>
+          <ScrollView ref={list} style={styles.list}>
             {items.map((item, row) => (
-              <SelectItemContext.Provider
+              <View
                 key={item.key ?? row}
-                value={{ selected: selectedIndex?.row === row, onPress: () => pick(row) }}
+                // The list opens at the selected option (a few above it stay in view).
+                onLayout={
+                  selectedIndex?.row === row
+                    ? (e) =>
+                        list.current?.scrollTo({
+                          y: Math.max(0, e.nativeEvent.layout.y - 2 * e.nativeEvent.layout.height),
+                          animated: false,
+                        })
+                    : undefined
+                }
               >
-                {item}
-              </SelectItemContext.Provider>
+                <SelectItemContext.Provider
+                  value={{ selected: selectedIndex?.row === row, onPress: () => pick(row) }}
+                >
+                  {item}
+                </SelectItemContext.Provider>
+              </View>
             ))}
           </ScrollView>
         </View>

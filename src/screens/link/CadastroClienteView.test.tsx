@@ -1,7 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { StorageKeys } from '@/core/storage/keys';
 import { storage } from '@/core/storage/storage';
+import { arrEstados } from '@/core/util';
 import { crash } from '@/platform/crash';
 import { dialogRecords } from '@/platform/dialog';
 import { ok, refused, type Reply, type ScriptedServer } from '@/testing/scriptedServer';
@@ -481,4 +484,27 @@ describe('CadastroClienteView in both themes', () => {
       expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(4.5);
     },
   );
+});
+
+describe('CadastroClienteView state list', () => {
+  it('marks the selected state and opens the list at it', async () => {
+    server.on('GET', 'cep/12345678', refused(['CEP inválido.']));
+    renderForm();
+    await lookup('12345678');
+    await waitFor(() => expect(field('Cidade').props.editable).toBe(true));
+    fireEvent.press(stateSelector());
+
+    const rs = screen.getByRole('option', { name: 'RS' });
+    expect(rs).toBeSelected();
+    expect(screen.getByRole('option', { name: 'AC' })).not.toBeSelected();
+
+    const list = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = jest.spyOn(list.instance as ScrollView, 'scrollTo');
+    const row = arrEstados.indexOf('RS');
+    // The option's wrapper reports where it was laid out; the list scrolls there.
+    fireEvent(rs.parent?.parent as ReactTestInstance, 'layout', {
+      nativeEvent: { layout: { x: 0, y: row * 44, width: 300, height: 44 } },
+    });
+    expect(scrollTo).toHaveBeenCalledWith({ y: (row - 2) * 44, animated: false });
+  });
 });
