@@ -5,7 +5,7 @@ export {
   lightPalette,
   screenColorKeys,
 } from './palettes';
-export type { Palette } from './palettes';
+export type { ColorKey, Palette } from './palettes';
 export {
   ChangeThemeContext,
   ChangeThemeProvider,

@@ -49,6 +49,11 @@ describe('palettes', () => {
     expect(darkPalette['text-basic-color']).toBe(lightPalette['background-basic-color-1']);
   });
 
+  it('has no value under a misspelt key, and such a key does not compile', () => {
+    // @ts-expect-error: the palette keys are a closed union, checked by the typecheck
+    expect(lightPalette['text-basik-color']).toBeUndefined();
+  });
+
   it('composePalette: later layers win, references resolve through them, bad references throw', () => {
     expect(composePalette({ a: '$b', b: '#111' }, { b: '#222' })).toEqual({ a: '#222', b: '#222' });
     expect(() => composePalette({ a: '$missing' })).toThrow(/unknown key missing/);

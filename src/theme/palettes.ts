@@ -6,8 +6,6 @@
 import evaDark from '@eva-design/eva/themes/dark.json';
 import evaLight from '@eva-design/eva/themes/light.json';
 
-export type Palette = Record<string, string>;
-
 type Layer = Record<string, string>;
 
 // Builds a nine-step family plus Eva's translucent steps (8 % ... 48 %) from one base.
@@ -129,7 +127,10 @@ const basic: Layer = {
 
 const brandCommon: Layer = { ...primary, ...success, ...info, ...warning, ...danger, ...basic };
 
-const brandLight: Layer = {
+// The key the brand layers add to Eva's own.
+type BrandKey = 'background-basic-color-5';
+
+const brandLight: Layer & Record<BrandKey, string> = {
   ...brandCommon,
   'background-basic-color-1': '$color-basic-100',
   'background-basic-color-2': '$color-basic-200',
@@ -142,7 +143,7 @@ const brandLight: Layer = {
   'text-hint-color': '$color-basic-600',
 };
 
-const brandDark: Layer = {
+const brandDark: Layer & Record<BrandKey, string> = {
   ...brandCommon,
   'background-basic-color-1': '$color-basic-800',
   'background-basic-color-2': '$color-basic-900',
@@ -155,7 +156,7 @@ const brandDark: Layer = {
   'text-hint-color': '$color-basic-600',
 };
 
-const appShared: Layer = {
+const appShared = {
   'color-header-100': '#FBDBC9',
   'color-header-200': '#F8AF95',
   'color-header-300': '#EC775E',
@@ -171,16 +172,24 @@ const appShared: Layer = {
   'color-crdisponivelneg-default': '#ff4538',
   'color-descricao-cartao': '#fff',
   'color-dados-cartao': '#fff',
-};
+} as const;
 
-const appLight: Layer = { ...appShared, 'color-icon': '#333' };
-const appDark: Layer = { ...appShared, 'color-icon': '#fff' };
+const appLight = { ...appShared, 'color-icon': '#333' } as const;
+const appDark = { ...appShared, 'color-icon': '#fff' } as const;
+
+/**
+ * Every key a palette holds: Eva's, the brand's and the app's own. Palettes are indexed by
+ * this union, so a misspelt key ('text-basik-color') does not compile.
+ */
+export type ColorKey = keyof typeof evaLight | BrandKey | keyof typeof appLight;
+
+export type Palette = Readonly<Record<ColorKey, string>>;
 
 /** The app's own keys, the same sixteen in both palettes. */
-export const appColorKeys: string[] = Object.keys(appLight);
+export const appColorKeys = Object.keys(appLight) as (keyof typeof appLight)[];
 
 /** Toolkit keys that screens read by name; both palettes must define them. */
-export const screenColorKeys: string[] = [
+export const screenColorKeys: ColorKey[] = [
   'color-primary-default',
   'color-primary-200',
   'color-primary-500',
@@ -207,9 +216,9 @@ export const screenColorKeys: string[] = [
 ];
 
 /** Layers the records (later wins) and replaces every "$key" reference by its final colour. */
-export function composePalette(...layers: Layer[]): Palette {
+export function composePalette(...layers: Layer[]): Layer {
   const raw: Layer = Object.assign({}, ...layers);
-  const resolved: Palette = {};
+  const resolved: Layer = {};
   const resolve = (key: string, seen: string[]): string => {
     if (key in resolved) return resolved[key];
     const value = raw[key];

@@ -20,4 +20,15 @@ describe('themed style sheets', () => {
     });
     expect(out.label).toEqual({ color: '#C20000', fontWeight: 'bold' });
   });
+
+  it('takes only palette keys or literal colours in colour properties', () => {
+    const misspelt = StyleService.create({
+      // @ts-expect-error: 'basik' is no palette key, and it is no literal colour either
+      box: { backgroundColor: 'background-basik-color-2' },
+    });
+    // Unknown texts pass through unchanged at run time; the typecheck is what stops them.
+    expect(themedStyles(misspelt, lightPalette).box.backgroundColor).toBe(
+      'background-basik-color-2',
+    );
+  });
 });
