@@ -1,5 +1,6 @@
 // Journey benchmark (a report, not a test): "Entrar" → the person list of
-// cliente@postara.example, against the sandbox answering every API request after
+// cliente@postara.example, and "Entrar" → the dashboard of autorizado@postara.example (one
+// pessoa, chosen at once) showing its balance, savings and a promotion picture; against the sandbox answering every API request after
 // SANDBOX_LATENCY_MS (150 ms), in Debian's chromium with the CPU slowed ×4 through DevTools.
 // Printed next to the floor: the round trips the path needs one after the other, each at the
 // injected latency. The request waterfall of the median round shows where the rest goes.
@@ -25,12 +26,16 @@ import {
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const latencyMs = Number(process.env.SANDBOX_LATENCY_MS ?? 150);
 const cpu = Number(process.env.BENCH_CPU ?? phoneProfile.cpuSlowdown);
-const email = 'cliente@postara.example';
 // Login, the account's links, the pessoas of the link's group: each needs the one before.
-const roundTrips = 3;
-const floor = roundTrips * latencyMs;
+// The dashboard adds one round: its terms, balance, savings and promotions requests leave
+// together.
+const journeys = [
+  { name: '"Entrar" → person list', email: 'cliente@postara.example', roundTrips: 3 },
+  { name: '"Entrar" → dashboard', email: 'autorizado@postara.example', roundTrips: 4 },
+];
 
-// In the page: the moment of the press on "Entrar" and the first frame showing a pessoa card.
+// In the page: the moment of the press on "Entrar" and the first frame showing a pessoa card
+// (listAt), or the dashboard's balance, savings and a decoded promotion picture (dashboardAt).
 function pageProbe() {
   const b = (window.__journey = {});
   document.addEventListener(
@@ -51,13 +56,22 @@ function pageProbe() {
         b.listAt = performance.now();
         return;
       }
+      const pictures = [...document.querySelectorAll('[aria-label="Abrir promoção"] img')];
+      if (
+        /Você possui\s+R\$ [\d.]+,\d\d/.test(text) &&
+        /Você economizou\s+R\$ [\d.]+,\d\d/.test(text) &&
+        pictures.some((img) => img.complete && img.naturalWidth > 0)
+      ) {
+        b.dashboardAt = performance.now();
+        return;
+      }
     }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
 
-async function journey(browser, baseUrl) {
+async function journey(browser, baseUrl, email) {
   const { context, page, cdp } = await phonePage(browser, { network: false });
   if (cpu !== phoneProfile.cpuSlowdown)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -69,11 +83,16 @@ async function journey(browser, baseUrl) {
   // Whatever loads while the user types has loaded.
   await networkQuiet(requests, 1000);
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.waitForFunction(() => window.__journey.listAt !== undefined, null, {
-    timeout: 30000,
-  });
+  await page.waitForFunction(
+    () => (window.__journey.listAt ?? window.__journey.dashboardAt) !== undefined,
+    null,
+    {
+      timeout: 30000,
+    },
+  );
   const r = await page.evaluate(() => {
-    const { pressedAt, listAt } = window.__journey;
+    const { pressedAt } = window.__journey;
+    const shownAt = window.__journey.listAt ?? window.__journey.dashboardAt;
     const waterfall = performance
       .getEntriesByType('resource')
       .filter((e) => e.startTime >= pressedAt)
@@ -82,7 +101,7 @@ async function journey(browser, baseUrl) {
         start: e.startTime - pressedAt,
         end: e.responseEnd - pressedAt,
       }));
-    return { total: listAt - pressedAt, waterfall };
+    return { total: shownAt - pressedAt, waterfall };
   });
   await context.close();
   return r;
@@ -94,45 +113,48 @@ await sandbox.listen({ port: 0, host: '127.0.0.1' });
 const baseUrl = `http://127.0.0.1:${sandbox.server.address().port}/`;
 const browser = await launchChromium();
 try {
-  await journey(browser, baseUrl); // warm-up
-  const results = [];
-  for (let i = 0; i < runs; i++) {
-    const r = await journey(browser, baseUrl);
-    results.push(r);
-    process.stdout.write(`round ${i + 1}/${runs}: ${ms(r.total)}\n`);
-  }
-  const totals = results.map((r) => r.total);
-  console.log(
-    `\n"Entrar" → person list (${email}), ${runs} rounds, CPU ×${cpu}, ` +
-      `${latencyMs} ms per API answer; median (min–max)\n`,
-  );
-  console.log(
-    table(
-      ['', 'time', `floor (${roundTrips} × ${latencyMs} ms)`, 'ratio'],
-      [
+  for (const { name, email, roundTrips } of journeys) {
+    const floor = roundTrips * latencyMs;
+    await journey(browser, baseUrl, email); // warm-up
+    const results = [];
+    for (let i = 0; i < runs; i++) {
+      const r = await journey(browser, baseUrl, email);
+      results.push(r);
+      process.stdout.write(`round ${i + 1}/${runs}: ${ms(r.total)}\n`);
+    }
+    const totals = results.map((r) => r.total);
+    console.log(
+      `\n${name} (${email}), ${runs} rounds, CPU ×${cpu}, ` +
+        `${latencyMs} ms per API answer; median (min–max)\n`,
+    );
+    console.log(
+      table(
+        ['', 'time', `floor (${roundTrips} × ${latencyMs} ms)`, 'ratio'],
         [
-          '"Entrar" → person list',
-          spread(totals, ms),
-          ms(floor),
-          spread(
-            totals.map((t) => t / floor),
-            ratio,
-          ),
+          [
+            name,
+            spread(totals, ms),
+            ms(floor),
+            spread(
+              totals.map((t) => t / floor),
+              ratio,
+            ),
+          ],
         ],
-      ],
-    ),
-  );
-  const mid = results[totals.indexOf(median(totals))] ?? results[0];
-  console.log(
-    '\nrequests of the median round, ms from the press on "Entrar"; the person list showed at ' +
-      `${ms(mid.total)}:\n`,
-  );
-  console.log(
-    table(
-      ['request', 'start', 'end'],
-      mid.waterfall.map((r) => [r.what, Math.round(r.start), Math.round(r.end)]),
-    ),
-  );
+      ),
+    );
+    const mid = results[totals.indexOf(median(totals))] ?? results[0];
+    console.log(
+      `\nrequests of the median round, ms from the press on "Entrar"; ${name} at ` +
+        `${ms(mid.total)}:\n`,
+    );
+    console.log(
+      table(
+        ['request', 'start', 'end'],
+        mid.waterfall.map((r) => [r.what, Math.round(r.start), Math.round(r.end)]),
+      ),
+    );
+  }
 } finally {
   await browser.close();
   await sandbox.close();
