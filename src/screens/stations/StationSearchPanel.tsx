@@ -49,9 +49,9 @@ export function StationSearchPanel({
           return (
             <Pressable
               key={servico.nome}
-              accessibilityRole="checkbox"
+              role="checkbox"
+              aria-checked={checked}
               accessibilityLabel={servico.nome}
-              accessibilityState={{ checked }}
               onPress={() => onToggleServico(index)}
               style={[
                 styles.filter,

@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { STATIONS_267 } from '../sandbox/src/company/catalog';
+import { baseUrl, demoPassword, launch, openPhone, type AppPage } from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+// The centre of Porto Alegre, where most demo stations are.
+const portoAlegre = { latitude: -30.0346, longitude: -51.2177 };
+
+// The demo group's stations as the sandbox seeds them.
+const titulo = (s: { cd: number; nome: string }) => `${s.cd} - ${s.nome}`;
+const offering = (...servicos: string[]) =>
+  STATIONS_267.filter((s) =>
+    servicos.every((servico) => (s.observacao ?? '').toLowerCase().includes(servico.toLowerCase())),
+  ).map(titulo);
+const squaredDistance = (s: { lat: number; lon: number }) =>
+  (s.lat - portoAlegre.latitude) ** 2 + (s.lon - portoAlegre.longitude) ** 2;
+const nearest = [...STATIONS_267].sort((a, b) => squaredDistance(a) - squaredDistance(b))[0];
+const ipiranga = { titulo: titulo(nearest), latitude: nearest.lat, longitude: nearest.lon };
+
+async function openStations(
+  geolocation: 'granted' | 'denied',
+): Promise<AppPage & { context: BrowserContext; page: Page }> {
+  const app = await openPhone(browser);
+  if (geolocation === 'granted') {
+    await app.context.grantPermissions(['geolocation'], { origin: baseUrl });
+    await app.context.setGeolocation(portoAlegre);
+  } else {
+    await app.context.clearPermissions();
+  }
+  const { page } = app;
+  await page.goto(baseUrl);
+  await page.getByPlaceholder('E-mail').fill('autorizado@postara.example');
+  await page.getByPlaceholder('Senha').fill(demoPassword);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  const tab = page.getByRole('tab', { name: /Postos/ });
+  await tab.waitFor({ timeout: 20000 });
+  await tab.click();
+  return app;
+}
+
+const markers = (page: Page) => page.locator('.leaflet-marker-icon');
+const cardOf = (page: Page, titulo: string) =>
+  page.locator('[data-testid^="posto-card-"]').filter({ hasText: titulo });
+
+async function search(page: Page, text: string) {
+  await page.getByPlaceholder('Encontrar posto...').fill(text);
+}
+
+// The badges of the cards the strip has drawn (it draws those near the one in view).
+async function cardTitles(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="posto-card-"]')
+    .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).innerText.split('\n')[0].trim()));
+}
+
+// Page errors, and console errors other than the browser's missing push service.
+const pageProblems = (problems: string[]) =>
+  problems.filter((p) => !/Firebase|dispositivo/.test(p));
+
+describe('stations', () => {
+  it('shows a marker and a card per demo station, the nearest first, without page errors', async () => {
+    const { context, page, problems } = await openStations('granted');
+    await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: ipiranga.titulo }).waitFor();
+    assert.equal(await markers(page).count(), STATIONS_267.length, 'one marker per station');
+    const titles = await cardTitles(page);
+    assert.equal(titles[0], ipiranga.titulo);
+    assert.match((await cardOf(page, ipiranga.titulo).innerText()).replace(/\s+/g, ' '), /Km/);
+    // The card in view opens its callout once it has stayed there.
+    await page.locator('.postara-callout-label', { hasText: ipiranga.titulo }).waitFor();
+    if (process.env.E2E_SHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SHOTS}/stations.png` });
+    assert.deepEqual(pageProblems(problems), []);
+    await context.close();
+  });
+
+  it('finds stations by part of their address, and all of them again when the box is emptied', async () => {
+    const { context, page } = await openStations('granted');
+    await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
+    const all = await markers(page).count();
+    await search(page, 'juca batista');
+    await page.waitForFunction(
+      () => document.querySelectorAll('.leaflet-marker-icon').length === 1,
+    );
+    assert.deepEqual(await cardTitles(page), ['3 - Postara Zona Sul']);
+    await search(page, '');
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('.leaflet-marker-icon').length === n,
+      all,
+    );
+    await context.close();
+  });
+
+  it('with "Lavagem" and "Loja" checked shows only the stations that offer both', async () => {
+    const { context, page } = await openStations('granted');
+    await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
+    await page.getByRole('checkbox', { name: 'Lavagem' }).click();
+    await page.getByRole('checkbox', { name: 'Loja' }).click();
+    assert.equal(
+      await page.getByRole('checkbox', { name: 'Loja' }).getAttribute('aria-checked'),
+      'true',
+    );
+    const expected = offering('Lavagem', 'Loja');
+    assert.ok(expected.length > 1 && expected.length < offering('Loja').length);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('.leaflet-marker-icon').length === n,
+      expected.length,
+    );
+    const names = await markers(page).evaluateAll((els) =>
+      els.map((e) => e.getAttribute('aria-label') ?? ''),
+    );
+    assert.deepEqual(names.sort(), [...expected].sort());
+    await context.close();
+  });
+
+  it('opens "Dados do Posto" with the station rows and its fuel prices', async () => {
+    const { context, page } = await openStations('granted');
+    await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
+    await cardOf(page, ipiranga.titulo).getByRole('button', { name: 'Preços/Detalhes' }).click();
+    await page.getByText('Preço por Litro').waitFor({ timeout: 10000 });
+    const sheet = page.getByTestId('bottom-sheet');
+    const text = await sheet.innerText();
+    assert.match(text, /DADOS DO POSTO/i);
+    assert.match(text, /Posto:\s*1 - Postara Ipiranga/);
+    assert.match(text, /Endereço:\s*Av\. Ipiranga, 6681/);
+    assert.match(text, /Observação/);
+    assert.match(text, /R\$ \d,\d{3}/, 'prices with three decimals');
+    if (process.env.E2E_SHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SHOTS}/details.png` });
+    assert.equal(await sheet.getByRole('link', { name: /Ligar para/ }).count(), 1);
+    await context.close();
+  });
+
+  it('"Ir" offers directions by car to the station in view, in a new tab', async () => {
+    const { context, page } = await openStations('granted');
+    await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
+    await page.locator('.postara-callout-label', { hasText: ipiranga.titulo }).waitFor();
+    // The directions page itself is never loaded.
+    await context.route(/google\.com/, (route) => route.abort());
+    await cardOf(page, ipiranga.titulo).getByRole('button', { name: 'Ir' }).click();
+    await page.getByText('Mostrar rota').waitFor();
+    await page.getByText('Escolha o app que deseja usar').waitFor();
+    const popup = context.waitForEvent('page');
+    const request = context.waitForEvent('request', {
+      predicate: (r) => /google\.com/.test(r.url()),
+    });
+    await page.getByRole('button', { name: 'Google Maps' }).click();
+    const opened = await popup;
+    const address = (await request).url();
+    const url = new URL(address);
+    assert.equal(url.origin + url.pathname, 'https://www.google.com/maps/dir/');
+    assert.equal(url.searchParams.get('destination'), `${ipiranga.latitude},${ipiranga.longitude}`);
+    assert.ok(
+      address.includes(`destination=${ipiranga.latitude}%2C${ipiranga.longitude}`),
+      'the coordinates are percent-encoded',
+    );
+    assert.equal(url.searchParams.get('travelmode'), 'driving');
+    await opened.close();
+    assert.equal(await page.getByText('Mostrar rota').count(), 0, 'the chooser closed');
+    await context.close();
+  });
+
+  it('says so when the position is refused, without crashing', async () => {
+    const { context, page, problems } = await openStations('denied');
+    await page.getByText('Não foi possível obter a sua localização.').waitFor({ timeout: 20000 });
+    assert.equal(await markers(page).count(), 0);
+    // The refusal itself is written to the console.
+    assert.deepEqual(
+      problems.filter((p) => p.startsWith('pageerror')),
+      [],
+    );
+    await context.close();
+  });
+});
