@@ -110,7 +110,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['jest.setup.js'],
+    files: ['jest.setup.js', 'jest.sandbox.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { 'no-console': 'off' },
   },

@@ -30,8 +30,7 @@ module.exports = {
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
-      // Each test file seeds whole servers; on a busy machine that outlasts the 5 s default.
-      testTimeout: 20000,
+      setupFilesAfterEnv: ['<rootDir>/jest.sandbox.setup.js'],
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       transform: { '^.+\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(jose|content-disposition|cookie)/)'],
