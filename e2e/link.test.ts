@@ -20,6 +20,16 @@ async function login(page: Page, email: string) {
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
+// A pessoa with terms to accept sees them first, as the dashboard asks; a user accepts them.
+async function acceptTermsIfAsked(page: Page) {
+  const aceito = page.getByRole('button', { name: 'Aceito os termos deste regulamento' });
+  await aceito
+    .or(page.getByRole('tab', { name: /Postos/ }))
+    .first()
+    .waitFor({ timeout: 20000 });
+  if (await aceito.isVisible()) await aceito.click();
+}
+
 // The main tabs appear once a pessoa is chosen.
 async function waitForPainel(page: Page) {
   await page
@@ -38,6 +48,7 @@ describe('company link', () => {
     await cards.first().waitFor();
     assert.equal((await cards.count()) >= 2, true, 'two pessoas are listed');
     await cards.first().click();
+    await acceptTermsIfAsked(page);
     await waitForPainel(page);
     await page.goBack();
     await page.getByText('Selecione a pessoa').first().waitFor({ timeout: 10000 });
