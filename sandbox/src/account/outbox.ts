@@ -1,5 +1,5 @@
-import type { AccountContext } from './context';
 import type { DB } from '../db';
+import type { AccountContext } from './context';
 
 // Nothing leaves the sandbox: every e-mail and SMS lands here, readable through
 // GET /account/dev/outbox.
