@@ -63,6 +63,28 @@ describe('company link', () => {
     await context.close();
   });
 
+  it('fits the inner tab labels on a 320-point phone without cutting them', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 320, height: 640 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'pt-BR',
+    });
+    const page = await context.newPage();
+    await login(page, 'autorizado@postara.example');
+    await waitForPainel(page);
+    const cut = await page.evaluate(() =>
+      ['Início', 'Postos', 'Cartão virtual', 'Meus dados', 'Perfil'].filter((label) => {
+        const el = Array.from(document.querySelectorAll('div')).find(
+          (d) => d.textContent === label && d.children.length === 0,
+        );
+        return !el || el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+      }),
+    );
+    assert.deepEqual(cut, []);
+    await context.close();
+  });
+
   it('keeps the pending link until the group confirms it', async () => {
     const { context, page } = await openPhone(browser);
     await login(page, 'pendente@postara.example');
