@@ -43,7 +43,15 @@ const cards = [
 ];
 const cdCliente = 1001;
 
+// The sheet slides in: wait until the code stands still before taking its picture.
 async function pixels(target: Locator): Promise<Png> {
+  let last = '';
+  for (let i = 0; i < 50; i++) {
+    const box = JSON.stringify(await target.boundingBox());
+    if (box === last) break;
+    last = box;
+    await target.page().waitForTimeout(100);
+  }
   return PNG.sync.read(await target.screenshot({ animations: 'disabled' }));
 }
 
@@ -123,6 +131,14 @@ describe('virtual card', () => {
     const token = (await tokenText(page).innerText()).trim();
     // "6035110010010017" and "1001" at 14:01 on 15/03: floor(48894 / 14) + 45 = 3537; x 71 x 1
     assert.equal(token, '251127');
+
+    // The ring turns as a CSS animation: the browser's work, no script per frame.
+    assert.deepEqual(
+      await page.evaluate(() =>
+        document.getAnimations().map((a) => (a as CSSAnimation).animationName),
+      ),
+      ['postara-token-ring'],
+    );
 
     // The QR code carries card, customer, plate and the token shown, in this order.
     await page.getByRole('button', { name: 'Mostrar QR Code' }).click();
