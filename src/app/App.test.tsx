@@ -25,6 +25,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+// With nothing stored the start ends on the login: each test lets it get there before it
+// ends, so the splash and the login do not update a tree nobody is watching.
+async function loginShown() {
+  await screen.findByRole('button', { name: 'Entrar' });
+}
+
 describe('theme restore at start', () => {
   it.each([
     ['nothing stored', null, lightPalette],
@@ -35,11 +41,13 @@ describe('theme restore at start', () => {
     render(<App />);
     await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('@Config:darkTheme'));
     await waitFor(() => expect(rootBackground()).toBe(palette['background-basic-color-1']));
+    await loginShown();
   });
 
-  it('starts light before the stored dark choice has been read', () => {
+  it('starts light before the stored dark choice has been read', async () => {
     render(<App />);
     expect(rootBackground()).toBe(lightPalette['background-basic-color-1']);
+    await loginShown();
   });
 });
 
@@ -72,4 +80,5 @@ it('nests the theme, the toolkit root and the stores in their order around the n
   const parent = navigationRoot.parent!;
   const siblings = parent.children.filter((c): c is ReactTestInstance => typeof c !== 'string');
   expect(siblings.map((c) => c.type)).toEqual([NavigationRoot, InAppToastHost]);
+  await loginShown();
 });
