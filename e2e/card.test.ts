@@ -44,30 +44,66 @@ const cards = [
 const cdCliente = 1001;
 
 // The sheet slides in: wait until the code stands still before taking its picture.
-async function pixels(target: Locator): Promise<Png> {
+async function settle(target: Locator) {
   let last = '';
   for (let i = 0; i < 50; i++) {
     const box = JSON.stringify(await target.boundingBox());
-    if (box === last) break;
+    if (box === last) return;
     last = box;
     await target.page().waitForTimeout(100);
   }
+}
+
+async function pixels(target: Locator): Promise<Png> {
+  await settle(target);
   return PNG.sync.read(await target.screenshot({ animations: 'disabled' }));
 }
 
-async function readBarcode(target: Locator): Promise<string> {
-  const png = await pixels(target);
-  const rgba = new Uint8ClampedArray(png.data);
-  const luminance = new Uint8ClampedArray(png.width * png.height);
-  for (let i = 0; i < luminance.length; i++) {
-    luminance[i] = (rgba[4 * i] + rgba[4 * i + 1] + rgba[4 * i + 2]) / 3;
-  }
-  const source = new RGBLuminanceSource(luminance, png.width, png.height);
+function decodeCode128(luminance: Uint8ClampedArray, width: number, height: number): string {
+  const source = new RGBLuminanceSource(luminance, width, height);
   const reader = new MultiFormatReader();
   reader.setHints(new Map([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.CODE_128]]]));
   const result = reader.decode(new BinaryBitmap(new HybridBinarizer(source)));
   assert.equal(result.getBarcodeFormat(), BarcodeFormat.CODE_128);
   return result.getText();
+}
+
+const grey = (png: Png, x: number, y: number) => {
+  const i = 4 * (y * png.width + x);
+  return (png.data[i] + png.data[i + 1] + png.data[i + 2]) / 3;
+};
+
+async function readBarcode(target: Locator): Promise<string> {
+  const png = await pixels(target);
+  const luminance = new Uint8ClampedArray(png.width * png.height);
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) luminance[y * png.width + x] = grey(png, x, y);
+  }
+  return decodeCode128(luminance, png.width, png.height);
+}
+
+// Vertical mode: only the strip between the two white panels shows, its bars across the
+// screen; the scanner reads it from top to bottom, so the picture is read turned.
+async function readVerticalStrip(page: Page, code: Locator): Promise<string> {
+  await settle(code);
+  const box = await code.boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(box && viewport);
+  const png = PNG.sync.read(await page.screenshot({ animations: 'disabled' }));
+  const scale = png.width / viewport.width;
+  const left = Math.ceil((viewport.width / 2.7) * scale) + 2;
+  const right = Math.floor((viewport.width - viewport.width / 2.7) * scale) - 2;
+  const top = Math.max(0, Math.floor(box.y * scale));
+  const bottom = Math.min(png.height, Math.ceil((box.y + box.height) * scale));
+  const width = bottom - top;
+  const height = right - left;
+  const luminance = new Uint8ClampedArray(width * height);
+  for (let row = 0; row < height; row++) {
+    for (let col = 0; col < width; col++) {
+      luminance[row * width + col] = grey(png, left + row, top + col);
+    }
+  }
+  return decodeCode128(luminance, width, height);
 }
 
 async function readQrCode(target: Locator): Promise<string> {
@@ -156,6 +192,12 @@ describe('virtual card', () => {
     );
 
     // A minute later the ring has emptied: a new token.
+    // Vertical mode: the large turned barcode between the panels reads as the card number.
+    await page.getByRole('button', { name: 'Mostrar na vertical' }).click();
+    await page.getByRole('button', { name: 'Voltar' }).waitFor();
+    assert.equal(await readVerticalStrip(page, barcode(page)), cards[0].cd_Cartao);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+
     await page.clock.fastForward('01:00');
     await page.getByRole('button', { name: 'Mostrar Token' }).click();
     await tokenText(page).waitFor();
