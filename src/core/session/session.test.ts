@@ -2,6 +2,7 @@ import { apiClient } from '@/core/api';
 import { settings } from '@/core/config';
 import { StorageKeys } from '@/core/storage/keys';
 import { storage } from '@/core/storage/storage';
+import { usuario } from '@/testing/fixtures';
 import { ok, startScriptedServer, type ScriptedServer } from '@/testing/scriptedServer';
 
 import {
@@ -16,16 +17,6 @@ import {
   setGrupoEmpHeader,
   setPessoaHeaders,
 } from '.';
-
-const usuario = {
-  confirmado: true,
-  token: 'token-de-teste',
-  refreshToken: 'refresh-de-teste',
-  nome: 'Carla Cliente',
-  email: 'cliente@postara.example',
-  cpfCnpj: '12345678909',
-  celular: '51999990001',
-};
 
 describe('parseStoredUser', () => {
   it.each<[string, string | null]>([
