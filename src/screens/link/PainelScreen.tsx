@@ -17,6 +17,7 @@ import { FeaturedPromotionsPanel } from './dashboard/FeaturedPromotionsPanel';
 import { BAND_OVERLAP, PessoaHeader } from './dashboard/PessoaHeader';
 import { PromotionSheet, usePromotionSheet } from './dashboard/PromotionSheet';
 import { SavingsCard } from './dashboard/SavingsCard';
+import { useDashboardCards } from './dashboard/useDashboardCards';
 import { usePainelChecks } from './dashboard/usePainelChecks';
 
 export function PainelScreen() {
@@ -28,20 +29,21 @@ export function PainelScreen() {
   const [saldoZero, setSaldoZero] = useState(false);
   const onSaldoZero = useCallback(() => setSaldoZero(true), []);
   const { sheet, selected, select } = usePromotionSheet();
-
+  // The terms request first: its answer gates the timed checks.
   usePainelChecks();
+  const { saldo, desconto, destaques } = useDashboardCards(host);
 
   return (
     <HeaderSafeArea>
       <Layout level="2" style={styles.fill}>
         <PessoaHeader pessoa={pessoa} />
         <View style={styles.cards}>
-          {saldoZero ? null : <CashbackCard host={host} onSaldoZero={onSaldoZero} />}
-          <SavingsCard host={host} />
+          {saldoZero ? null : <CashbackCard state={saldo} onSaldoZero={onSaldoZero} />}
+          <SavingsCard state={desconto} />
         </View>
         <View style={styles.fill}>
           <FeaturedPromotionsPanel
-            host={host}
+            state={destaques}
             onSelect={select}
             onVerOutras={() => navigation.navigate('Promocoes')}
           />

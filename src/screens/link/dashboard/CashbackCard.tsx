@@ -9,17 +9,14 @@ import { log } from '@/platform/log';
 import { Text } from '@/ui';
 
 import { dashboardCardStyles } from './dashboardCardStyles';
-import { getSaldoCashback } from './dashboardRequests';
-import { useLoadOnce } from './useLoadOnce';
+import type { LoadState } from './useLoadOnce';
 
 export interface CashbackCardProps {
-  host: string;
+  state: LoadState<number>;
   onSaldoZero: () => void;
 }
 
-export function CashbackCard({ host, onSaldoZero }: CashbackCardProps) {
-  const state = useLoadOnce(() => getSaldoCashback(host));
-
+export function CashbackCard({ state, onSaldoZero }: CashbackCardProps) {
   useEffect(() => {
     if (state.status === 'done' && state.value === 0) onSaldoZero();
     if (state.status === 'failed') log.error('Falha ao carregar o cashback', describe(state.error));

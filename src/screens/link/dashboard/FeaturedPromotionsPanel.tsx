@@ -10,11 +10,11 @@ import { log } from '@/platform/log';
 import { spacing } from '@/theme';
 import { Button, Layout, Text } from '@/ui';
 
-import { getPromocoesDestaque } from './dashboardRequests';
+import type { PromocaoDia } from './dashboardRequests';
 import { PromotionPager } from './PromotionPager';
 import { featuredPromotions, type ImagePage, type PromoImage } from './promotionPages';
 import { PromotionPageView } from './PromotionPageView';
-import { useLoadOnce } from './useLoadOnce';
+import type { LoadState } from './useLoadOnce';
 
 type Row =
   | { key: string; kind: 'title'; text: string }
@@ -41,18 +41,16 @@ export function panelRows(featured: ImagePage[], today: ImagePage[]): Row[] | nu
 }
 
 export interface FeaturedPromotionsPanelProps {
-  host: string;
+  state: LoadState<PromocaoDia[]>;
   onSelect: (image: PromoImage) => void;
   onVerOutras: () => void;
 }
 
 export function FeaturedPromotionsPanel({
-  host,
+  state,
   onSelect,
   onVerOutras,
 }: FeaturedPromotionsPanelProps) {
-  const state = useLoadOnce(() => getPromocoesDestaque(host));
-
   // Cut into pages once per answer.
   const rows = useMemo(() => {
     if (state.status === 'loading') return undefined;

@@ -8,12 +8,9 @@ import { log } from '@/platform/log';
 import { Text } from '@/ui';
 
 import { dashboardCardStyles } from './dashboardCardStyles';
-import { getDescontoUltimos30Dias } from './dashboardRequests';
-import { useLoadOnce } from './useLoadOnce';
+import type { LoadState } from './useLoadOnce';
 
-export function SavingsCard({ host }: { host: string }) {
-  const state = useLoadOnce(() => getDescontoUltimos30Dias(host));
-
+export function SavingsCard({ state }: { state: LoadState<number> }) {
   useEffect(() => {
     if (state.status === 'failed')
       log.error('Falha ao carregar a economia dos últimos 30 dias', describe(state.error));
