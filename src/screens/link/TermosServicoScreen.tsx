@@ -5,13 +5,15 @@ import { HeaderSafeArea, busyAccessory } from '@/components';
 import { spacing } from '@/theme';
 import { Button, Icon, Layout, Text, useTheme } from '@/ui';
 
+import { useScreenFrame } from './dashboard/useScreenFrame';
 import { useTermosServico } from './dashboard/useTermosServico';
 
 export function TermosServicoScreen() {
   const theme = useTheme();
   const { texto, busy, aceitar, recusar } = useTermosServico();
+  const frame = useScreenFrame();
   return (
-    <HeaderSafeArea>
+    <HeaderSafeArea style={frame}>
       <Layout level="1" style={[styles.fill, { pointerEvents: busy ? 'none' : 'auto' }]}>
         <View style={styles.head}>
           <Icon name="shield-check-outline" size={56} color={theme['text-basic-color']} />
