@@ -5,10 +5,11 @@ import { Popup } from 'react-native-map-link';
 import { directionsTexts, type DirectionsChooserProps } from './directionsTypes';
 
 export default function DirectionsChooser({ visible, destino, onClose }: DirectionsChooserProps) {
-  if (!destino) return null;
+  // The pop-up looks for the installed apps when it is created: only when asked for.
+  if (!visible || !destino) return null;
   return (
     <Popup
-      isVisible={visible}
+      isVisible
       setIsVisible={(shown) => {
         if (!shown) onClose();
       }}

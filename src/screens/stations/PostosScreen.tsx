@@ -18,6 +18,7 @@ import { Layout, useTheme } from '@/ui';
 
 import { DadosPosto } from './DadosPosto';
 import DirectionsChooser from './DirectionsChooser';
+import { loadStationsMap } from './loadStationsMap';
 import { MapErrorBoundary } from './MapErrorBoundary';
 import { postoTitulo } from './postoTitulo';
 import { StationCardStrip } from './StationCardStrip';
@@ -26,7 +27,6 @@ import type { MapPoint, StationsMapColors } from './stationsMapTypes';
 import type { Posto } from './stationsRequests';
 import { usePostos, type PostosStatus } from './usePostos';
 
-const loadStationsMap = () => import('./StationsMap');
 const StationsMap = lazy(loadStationsMap);
 
 function StatusView({ status }: { status: PostosStatus }) {

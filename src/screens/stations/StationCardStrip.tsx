@@ -47,6 +47,7 @@ export function StationCardStrip({
   return (
     <FlatList
       ref={strip}
+      testID="stations-strip"
       data={postos}
       keyExtractor={(posto) => String(posto.cd_Estab)}
       horizontal

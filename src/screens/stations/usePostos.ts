@@ -207,10 +207,18 @@ export function usePostos(host: string): PostosState {
     strip.current?.scrollToIndex({ index, animated: true });
   }, []);
 
-  // A card not laid out yet: one more try, once it may be.
+  // A card not laid out yet: one more try, once it may be; a second failure is left alone.
+  const retrying = useRef(false);
   const onScrollToIndexFailed = useCallback(({ index }: { index: number }) => {
+    if (retrying.current) return;
     setTimeout(() => {
-      if (index < shown.current.length) strip.current?.scrollToIndex({ index, animated: true });
+      if (index >= shown.current.length) return;
+      retrying.current = true;
+      try {
+        strip.current?.scrollToIndex({ index, animated: true });
+      } finally {
+        retrying.current = false;
+      }
     }, SCROLL_RETRY_MS);
   }, []);
 
