@@ -22,6 +22,8 @@ export interface CartaoFaceProps {
   onAction: () => void;
   /** The plate shares the action's row (token view) instead of a row of its own (lists). */
   placaBesideAction?: boolean;
+  /** A second button before the action, on the same row (the customer data's card list). */
+  secondaryAction?: { label: string; onPress: () => void };
   children?: ReactNode;
 }
 
@@ -44,20 +46,29 @@ function CartaoFaceView({
   actionLabel,
   onAction,
   placaBesideAction = false,
+  secondaryAction,
   children,
 }: CartaoFaceProps) {
   const { height } = useWindowDimensions();
   const placa = isNullOrEmpty(cartao.placa) ? null : <Field caption="Placa" value={cartao.placa} />;
-  const action = (
+  const button = (label: string, onPress: () => void) => (
     <Button
       size="small"
       appearance="outline"
       status="control"
-      accessibilityLabel={actionLabel}
-      onPress={onAction}
+      accessibilityLabel={label}
+      onPress={onPress}
     >
-      {actionLabel}
+      {label}
     </Button>
+  );
+  const action = secondaryAction ? (
+    <View style={styles.actions}>
+      {button(secondaryAction.label, secondaryAction.onPress)}
+      {button(actionLabel, onAction)}
+    </View>
+  ) : (
+    button(actionLabel, onAction)
   );
   return (
     <View style={[styles.card, { minHeight: height / 3 }]}>
@@ -96,5 +107,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   half: { width: '50%' },
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
+  actions: { flexDirection: 'row', gap: spacing.sm },
   footer: { alignItems: 'center', marginTop: spacing.sm },
 });
