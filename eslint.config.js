@@ -9,6 +9,54 @@ const secretName = '/(token|password|senha|secret|authorization)/i';
 const personalName = '/(e-?mail|cpf|cnpj|celular)$/i';
 const inLogCall = "CallExpression[callee.object.name='log']";
 
+// Log calls: the diagnostic log never gets secrets or personal data.
+const logCallRules = [
+  {
+    selector: `${inLogCall} Identifier[name=${secretName}]`,
+    message: 'Never hand tokens, passwords or secrets to the diagnostic log.',
+  },
+  {
+    selector: `${inLogCall} MemberExpression[computed=true] > Literal.property[value=${secretName}]`,
+    message: 'Never hand tokens, passwords or secrets to the diagnostic log.',
+  },
+  {
+    selector: `${inLogCall} Identifier[name=${personalName}]`,
+    message: 'Keep personal data (e-mail, CPF/CNPJ, phone) out of the diagnostic log.',
+  },
+  {
+    selector: `${inLogCall} MemberExpression[computed=true] > Literal.property[value=${personalName}]`,
+    message: 'Keep personal data (e-mail, CPF/CNPJ, phone) out of the diagnostic log.',
+  },
+];
+
+// Imports refused across src (the toolkit itself, src/ui, is exempt).
+const restrictedPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput', 'Button'],
+    message: 'Use the toolkit components from @/ui.',
+  },
+  // Metro does not tree-shake: a package index brings every module into the bundle.
+  {
+    name: 'date-fns',
+    message: "Import each function from its own path ('date-fns/format').",
+  },
+  {
+    name: 'date-fns/locale',
+    message: "Import the locale alone ('date-fns/locale/pt-BR').",
+  },
+  { name: '@expo/vector-icons', message: 'Use Icon from @/ui.' },
+  { name: '@eva-design/eva', message: 'Import the theme JSON files, not the index.' },
+];
+
+// The session headers have one owner, src/core/session.
+const sessionHeaderMessage = 'Session headers go through @/core/session (setBearerHeader, ...).';
+const sessionOnly = ['@/core/api', '@/core/api/client'].map((name) => ({
+  name,
+  importNames: ['mergeHeaders'],
+  message: sessionHeaderMessage,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -51,25 +99,7 @@ module.exports = defineConfig([
         },
       ],
       'no-console': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `${inLogCall} Identifier[name=${secretName}]`,
-          message: 'Never hand tokens, passwords or secrets to the diagnostic log.',
-        },
-        {
-          selector: `${inLogCall} MemberExpression[computed=true] > Literal.property[value=${secretName}]`,
-          message: 'Never hand tokens, passwords or secrets to the diagnostic log.',
-        },
-        {
-          selector: `${inLogCall} Identifier[name=${personalName}]`,
-          message: 'Keep personal data (e-mail, CPF/CNPJ, phone) out of the diagnostic log.',
-        },
-        {
-          selector: `${inLogCall} MemberExpression[computed=true] > Literal.property[value=${personalName}]`,
-          message: 'Keep personal data (e-mail, CPF/CNPJ, phone) out of the diagnostic log.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...logCallRules],
     },
   },
   {
@@ -83,24 +113,22 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button'],
-              message: 'Use the toolkit components from @/ui.',
-            },
-            // Metro does not tree-shake: a package index brings every module into the bundle.
-            {
-              name: 'date-fns',
-              message: "Import each function from its own path ('date-fns/format').",
-            },
-            {
-              name: 'date-fns/locale',
-              message: "Import the locale alone ('date-fns/locale/pt-BR').",
-            },
-            { name: '@expo/vector-icons', message: 'Use Icon from @/ui.' },
-            { name: '@eva-design/eva', message: 'Import the theme JSON files, not the index.' },
-          ],
+          paths: restrictedPaths,
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/**', 'src/components/**', 'src/navigation/**', 'src/screens/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...restrictedPaths, ...sessionOnly] }],
+      'no-restricted-syntax': [
+        'error',
+        ...logCallRules,
+        {
+          selector: "MemberExpression[object.name='StorageKeys'][property.name='User']",
+          message: 'The stored login goes through @/core/session (saveStoredUser, ...).',
         },
       ],
     },
