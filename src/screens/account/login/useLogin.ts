@@ -10,6 +10,7 @@ import { useAuth } from '@/core/state';
 import type { LoginParams } from '@/navigation/types';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
+import { prestartLinkResolution } from '@/screens/link/linkResolution';
 
 import type { AccountNavigation } from '../shared/accountNavigation';
 import { handleSubmitFailure } from '../shared/supportQuestion';
@@ -72,6 +73,8 @@ export function useLogin(navigation: AccountNavigation, params: LoginParams | un
 
       subscribeToGroupTopic();
       const user = userFromAnswer(answer);
+      // The link lookup needs only the token: start it now rather than after the tabs are drawn.
+      prestartLinkResolution(user.token);
       setUser(user);
       if (manterConectado) await saveStoredUser(user);
       setBusy(false);
