@@ -7,6 +7,7 @@ import { Divider, Layout, Text } from '@/ui';
 
 import type { Notificacao } from './dashboard/dashboardRequests';
 import { useNotificacoes } from './dashboard/useNotificacoes';
+import { useScreenFrame } from './dashboard/useScreenFrame';
 
 function NotificacaoCard({ item }: { item: Notificacao }) {
   return (
@@ -25,6 +26,7 @@ function NotificacaoCard({ item }: { item: Notificacao }) {
 
 export function NotificacoesScreen() {
   const { loading, lista, erro, recarregar } = useNotificacoes();
+  const frame = useScreenFrame();
 
   if (loading) return <LoadingIndicator size="large" status="primary" />;
   if (erro !== '') {
@@ -35,7 +37,7 @@ export function NotificacoesScreen() {
     );
   }
   return (
-    <Layout level="2" style={styles.fill}>
+    <Layout level="2" style={[styles.fill, frame]}>
       <FlatList
         data={lista}
         keyExtractor={(_item, index) => String(index)}

@@ -19,6 +19,7 @@ import { PromotionSheet, usePromotionSheet } from './dashboard/PromotionSheet';
 import { SavingsCard } from './dashboard/SavingsCard';
 import { useDashboardCards } from './dashboard/useDashboardCards';
 import { usePainelChecks } from './dashboard/usePainelChecks';
+import { useScreenFrame } from './dashboard/useScreenFrame';
 
 export function PainelScreen() {
   const theme = useTheme();
@@ -29,12 +30,13 @@ export function PainelScreen() {
   const [saldoZero, setSaldoZero] = useState(false);
   const onSaldoZero = useCallback(() => setSaldoZero(true), []);
   const { sheet, selected, select } = usePromotionSheet();
+  const frame = useScreenFrame();
   // The terms request first: its answer gates the timed checks.
   usePainelChecks();
   const { saldo, desconto, destaques } = useDashboardCards(host);
 
   return (
-    <HeaderSafeArea>
+    <HeaderSafeArea style={frame}>
       <Layout level="2" style={styles.fill}>
         <PessoaHeader pessoa={pessoa} />
         <View style={styles.cards}>

@@ -10,11 +10,13 @@ import { Layout, Text } from '@/ui';
 import { PromotionPager } from './dashboard/PromotionPager';
 import { PromotionSheet, usePromotionSheet } from './dashboard/PromotionSheet';
 import { usePromocoes } from './dashboard/usePromocoes';
+import { useScreenFrame } from './dashboard/useScreenFrame';
 
 export function PromocoesScreen() {
   const { credenciado } = useCredenciado();
   const { loading, hasPromotions, sections } = usePromocoes(credenciado.host ?? '');
   const { sheet, selected, select } = usePromotionSheet();
+  const frame = useScreenFrame();
 
   if (loading) return <LoadingIndicator status="primary" />;
   if (!hasPromotions) {
@@ -25,14 +27,14 @@ export function PromocoesScreen() {
     );
   }
   return (
-    <HeaderSafeArea>
+    <HeaderSafeArea style={frame}>
       <Layout level="1" style={styles.fill}>
         <FlatList
           data={sections}
           keyExtractor={(section) => String(section.dia)}
           // Sections far below the fold mount no pictures.
           initialNumToRender={3}
-          windowSize={3}
+          windowSize={2}
           contentContainerStyle={styles.column}
           renderItem={({ item }) => (
             <>

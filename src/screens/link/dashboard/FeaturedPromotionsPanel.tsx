@@ -78,7 +78,7 @@ export function FeaturedPromotionsPanel({
       data={rows}
       keyExtractor={(row) => row.key}
       initialNumToRender={4}
-      windowSize={3}
+      windowSize={2}
       contentContainerStyle={styles.column}
       renderItem={({ item }) => {
         switch (item.kind) {
