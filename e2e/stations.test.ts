@@ -28,6 +28,11 @@ const squaredDistance = (s: { lat: number; lon: number }) =>
 const nearest = [...STATIONS_267].sort((a, b) => squaredDistance(a) - squaredDistance(b))[0];
 const ipiranga = { titulo: titulo(nearest), latitude: nearest.lat, longitude: nearest.lon };
 
+// Every script the page has fetched so far.
+const scriptsOf = new WeakMap<Page, string[]>();
+const mapChunks = (page: Page) =>
+  (scriptsOf.get(page) ?? []).filter((url) => /\/StationsMap-[^/]*\.js$/.test(url));
+
 async function openStations(
   geolocation: 'granted' | 'denied',
 ): Promise<AppPage & { context: BrowserContext; page: Page }> {
@@ -39,12 +44,20 @@ async function openStations(
     await app.context.clearPermissions();
   }
   const { page } = app;
+  const scripts: string[] = [];
+  scriptsOf.set(page, scripts);
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
   await page.goto(baseUrl);
   await page.getByPlaceholder('E-mail').fill('autorizado@postara.example');
   await page.getByPlaceholder('Senha').fill(demoPassword);
   await page.getByRole('button', { name: 'Entrar' }).click();
   const tab = page.getByRole('tab', { name: /Postos/ });
   await tab.waitFor({ timeout: 20000 });
+  // The map, its library and its styles come only with the stations tab.
+  assert.deepEqual(mapChunks(page), [], 'no map code before the stations tab opens');
+  assert.equal(await page.locator('#postara-map-styles').count(), 0);
   await tab.click();
   return app;
 }
@@ -74,6 +87,7 @@ describe('stations', () => {
     await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: ipiranga.titulo }).waitFor();
     assert.equal(await markers(page).count(), STATIONS_267.length, 'one marker per station');
+    assert.equal(mapChunks(page).length, 1, 'the map arrives as a chunk of its own');
     const titles = await cardTitles(page);
     assert.equal(titles[0], ipiranga.titulo);
     assert.match((await cardOf(page, ipiranga.titulo).innerText()).replace(/\s+/g, ' '), /Km/);
