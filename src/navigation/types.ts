@@ -81,6 +81,20 @@ export interface DadosClienteEdit {
   dataNascimento?: string;
 }
 
+/** What a successful edit hands back: the saved body, with the birth date as typed. */
+export interface DadosClienteSalvos {
+  cep: string;
+  endereco: string;
+  bairro: string;
+  cidade: string;
+  celular: string;
+  telefone: string;
+  /** "DD/MM/YYYY", or empty. */
+  dataNascimento: string;
+  /** Absent when no state was selected. */
+  uf?: string;
+}
+
 /** An invoice, or a committed-credit document of type "FA". */
 export interface FaturaRef {
   cd_Estab?: Code;
@@ -134,7 +148,7 @@ export type CustomerStackParamList = {
   EditarDadosCliente: {
     dados: DadosClienteEdit;
     /** Called once with the saved body after a successful save. */
-    onSuccessEdit?: (dados: DadosClienteEdit) => void;
+    onSuccessEdit?: (dados: DadosClienteSalvos) => void;
   };
   CartaoToken: {
     autorizado: CartaoRecord;

@@ -22,6 +22,7 @@ export {
   fetchCache,
   clearFetchCache,
   type FetchResult,
+  type ParsedFetchResult,
 } from './useFetch';
 export {
   BadDataError,

@@ -42,20 +42,46 @@ export interface FetchResult<T> {
   mutate(): Promise<unknown>;
 }
 
+/** As FetchResult, when the answer is read through a schema: a bad answer is a failure too. */
+export interface ParsedFetchResult<T> extends Omit<FetchResult<T>, 'error'> {
+  /** A request failure (ApiFailure) or the schema's BadDataError: read it with `toProblem`. */
+  error?: unknown;
+}
+
+const swrOptions = (cache: Cache) => ({
+  shouldRetryOnError: false,
+  revalidateOnFocus: false,
+  // No "loading slow" notice is used; this also spares a timer per request.
+  loadingTimeout: 0,
+  // Runs before swr stores the error, so the failed key keeps its error and loses its data.
+  onError: () => clearCache(cache),
+});
+
 /**
  * Cached GET keyed by the address (null: nothing is fetched). A cached value is returned at
  * once while it is fetched again. Any failure comes back as `error` and empties the whole
  * cache, every key. Nothing is retried automatically.
+ *
+ * Given `parse` (an answer schema), the payload is checked before it is cached: screens get
+ * typed records only, and an answer of the wrong shape is an `error` like any other.
  */
-export function useFetch<T>(address: string | null): FetchResult<T> {
+export function useFetch<T>(address: string | null): FetchResult<T>;
+export function useFetch<T>(
+  address: string | null,
+  parse: (data: unknown) => T,
+): ParsedFetchResult<T>;
+export function useFetch<T>(
+  address: string | null,
+  parse?: (data: unknown) => T,
+): ParsedFetchResult<T> {
   const { cache } = useSWRConfig();
-  const { data, error, isValidating, mutate } = useSWR<T, ApiFailure>(address, fetchData<T>, {
-    shouldRetryOnError: false,
-    revalidateOnFocus: false,
-    // No "loading slow" notice is used; this also spares a timer per request.
-    loadingTimeout: 0,
-    // Runs before swr stores the error, so the failed key keeps its error and loses its data.
-    onError: () => clearCache(cache),
-  });
+  const fetcher = parse
+    ? async (key: string) => parse(await fetchData<unknown>(key))
+    : fetchData<T>;
+  const { data, error, isValidating, mutate } = useSWR<T, unknown>(
+    address,
+    fetcher,
+    swrOptions(cache),
+  );
   return { data, error, isValidating, mutate: () => mutate() };
 }

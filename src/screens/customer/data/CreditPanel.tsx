@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { MoneyText } from '@/components';
+import { spacing } from '@/theme';
+import { Icon, Text, useTheme } from '@/ui';
+
+import { CreditGauge } from './CreditGauge';
+import type { Cliente } from './customerRequests';
+import { creditShares } from './customerRules';
+
+export interface CreditPanelProps {
+  credito: Cliente['creditoInfo'];
+  /** Opens the committed credit; offered only when something is committed. */
+  onComprometido: () => void;
+}
+
+/** The committed and the available credit, beside a gauge of their shares of the limit. */
+export function CreditPanel({ credito, onComprometido }: CreditPanelProps) {
+  const theme = useTheme();
+  const [height, setHeight] = useState(0);
+  const shares = creditShares(credito);
+  const corComprometido = theme['color-crcomprometido-default'];
+  const corDisponivel = shares.negativo
+    ? theme['color-crdisponivelneg-default']
+    : theme['color-crdisponivel-default'];
+  const comprometido = credito?.comprometido;
+
+  const committed = (
+    <>
+      <Text category="s1" style={{ color: corComprometido }}>
+        Crédito comprometido
+      </Text>
+      <MoneyText
+        valor={comprometido}
+        category="h6"
+        style={{ color: corComprometido }}
+        testID="credito-comprometido"
+      />
+    </>
+  );
+
+  return (
+    <View
+      style={styles.panel}
+      onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
+    >
+      <View style={styles.gauge}>
+        <CreditGauge
+          comprometido={shares.comprometido}
+          disponivel={shares.disponivel}
+          corComprometido={corComprometido}
+          corDisponivel={corDisponivel}
+          height={height - 2 * spacing.md}
+        />
+      </View>
+      <View style={styles.centre}>
+        {comprometido !== undefined && comprometido > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Crédito comprometido"
+            onPress={onComprometido}
+            style={styles.button}
+          >
+            <View style={styles.centreColumn}>{committed}</View>
+            <Icon name="chevron-right" size={24} color={corComprometido} />
+          </Pressable>
+        ) : (
+          <View style={styles.centreColumn}>{committed}</View>
+        )}
+        <View style={[styles.centreColumn, styles.available]}>
+          <Text category="s1" style={{ color: corDisponivel }}>
+            Crédito disponível
+          </Text>
+          <MoneyText
+            valor={credito?.limiteDisponivel}
+            category="h6"
+            style={{ color: corDisponivel }}
+            testID="credito-disponivel"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, justifyContent: 'center' },
+  gauge: { position: 'absolute', left: spacing.lg, top: spacing.md, bottom: spacing.md },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centreColumn: { alignItems: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  available: { marginTop: spacing.md },
+});
