@@ -3,6 +3,7 @@ import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { Popup } from 'react-native-map-link';
 
 import { ok, refused, renderScreen, requestsTo, type Reply } from '@/testing';
+import { lightPalette } from '@/theme';
 
 import { darkMapStyle, mapStyle } from './mapStyles';
 import { PostosScreen } from './PostosScreen';
@@ -108,6 +109,9 @@ describe('PostosScreen: loading', () => {
     expect(theMap().props.maxZoomLevel).toBe(18);
     expect(theMap().props.rotateEnabled).toBe(false);
     expect(theMap().props.showsMyLocationButton).toBe(false);
+    expect(theMap().props.showsUserLocation).toBe(true);
+    expect(theMap().props.loadingBackgroundColor).toBe(lightPalette['background-basic-color-1']);
+    expect(theMap().props.loadingIndicatorColor).toBe(lightPalette['color-primary-600']);
     expect(screen.queryByPlaceholderText(placeholder)).toBeNull();
     expect(cards()).toHaveLength(0);
 
