@@ -31,6 +31,11 @@ export interface RangeDatepickerProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * Also report a range of one first day (the calendar stays open for the second tap); it is
+   * kept when the calendar closes there, and the caller decides where such a range ends.
+   */
+  reportFirstDay?: boolean;
 }
 
 const heights = { small: 32, medium: 40, large: 48 } as const;
@@ -58,6 +63,7 @@ export function RangeDatepicker({
   style,
   accessibilityLabel,
   testID,
+  reportFirstDay = false,
 }: RangeDatepickerProps) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
@@ -77,6 +83,8 @@ export function RangeDatepicker({
     if (next.startDate && next.endDate) {
       setOpen(false);
       onSelect?.({ startDate: next.startDate, endDate: next.endDate });
+    } else if (next.startDate && reportFirstDay) {
+      onSelect?.({ startDate: next.startDate });
     }
   };
 

@@ -1,0 +1,178 @@
+// State and decisions of a filtered list: the range, the load, the messages, the search text,
+// the filter over the loaded list and the record of the details sheet.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { dataScreenMessage, describe, isSessionEnded } from '@/core/api';
+import { log } from '@/platform/log';
+import type { CalendarRange } from '@/ui';
+
+import type { BottomSheetHandle } from '../BottomSheet';
+import { buildFilterIndex, filterIndex, type FilterField, type IndexedItem } from './filterIndex';
+import { timeFilter } from './filterTiming';
+import { defaultRange, periodOf, type Period } from './period';
+
+/** What a load is asked for: the period (lists with a date range) and the search text. */
+export interface LoadQuery {
+  period?: Period;
+  /** The text for a server-side filter (empty when there is none). */
+  filtro: string;
+}
+
+/**
+ * How one list reads and filters its records. Pass stable values (module constants, or
+ * functions from `useCallback`): they are read when a load runs, not on every keystroke.
+ */
+export interface FilteredListOptions<T> {
+  /** Reads the records (a request through the area's request module). Absent with `items`. */
+  load?: (query: LoadQuery) => Promise<T[]>;
+  /** A list already at hand: no request, no loading state. */
+  items?: readonly T[];
+  /** The date-range bar with its default range (7 or 30 days back); absent: loads once. */
+  dateRange?: { days: number };
+  /** The message for an empty answer, given the period asked for (absent without a range). */
+  emptyAnswer: (period: Period | undefined) => string;
+  /** On-device filter fields, or 'server' when the search text goes with the request. */
+  filter: readonly FilterField<T>[] | 'server';
+  /**
+   * A preset search text, applied once: on-device, when the first non-empty answer arrives;
+   * server-side, at once and sent with the first request. `onApplied` clears it from the route.
+   */
+  preset?: { filtro: string | undefined; onApplied: () => void };
+  /** Names the list in the log line of a failed load ("o histórico de consumo"). */
+  what: string;
+}
+
+export interface FilteredListState<T> {
+  mode: 'device' | 'server';
+  hasDateRange: boolean;
+  range: CalendarRange;
+  setRange: (range: CalendarRange) => void;
+  /** "Buscar": a new load for the current range (and search text, server-side). */
+  buscar: () => void;
+  loading: boolean;
+  /** Shown instead of the list when not empty (empty answer, failure). */
+  message: string;
+  searchText: string;
+  setSearchText: (text: string) => void;
+  /** The records shown, with their stable keys, in the answer's order. */
+  shown: readonly IndexedItem<T>[];
+  /** Changes whenever a record was changed in place, so the rows are drawn again. */
+  version: number;
+  /** After changing a record in place (an evaluation result): draw the rows again. */
+  redraw: () => void;
+  selected: T | undefined;
+  sheetRef: React.RefObject<BottomSheetHandle | null>;
+  openDetails: (item: T) => void;
+}
+
+export function useFilteredList<T>(options: FilteredListOptions<T>): FilteredListState<T> {
+  const { load, items, dateRange, emptyAnswer, filter, preset, what } = options;
+  const mode = filter === 'server' ? 'server' : 'device';
+  const fields = filter === 'server' ? undefined : filter;
+
+  const [range, setRange] = useState<CalendarRange>(() =>
+    dateRange ? defaultRange(dateRange.days) : {},
+  );
+  const [index, setIndex] = useState<IndexedItem<T>[]>(() =>
+    items ? buildFilterIndex(items, fields ?? []) : [],
+  );
+  const [loading, setLoading] = useState(items === undefined);
+  const [message, setMessage] = useState('');
+  // Server-side, the preset is the search text from the start.
+  const [searchText, setSearchText] = useState(() =>
+    mode === 'server' ? (preset?.filtro ?? '') : '',
+  );
+  const [version, setVersion] = useState(0);
+  const [selected, setSelected] = useState<T>();
+  const sheetRef = useRef<BottomSheetHandle>(null);
+
+  const alive = useRef(true);
+  const presetDone = useRef(false);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const run = useCallback(
+    async (filtro: string, asked: CalendarRange) => {
+      if (!load) return;
+      if (mode === 'server') Keyboard.dismiss();
+      setLoading(true);
+      const period = dateRange ? periodOf(asked) : undefined;
+      try {
+        const answer = await load({ period, filtro });
+        if (!alive.current) return;
+        if (answer.length === 0) {
+          // An earlier list stays in memory, hidden by the message.
+          setMessage(emptyAnswer(period));
+        } else {
+          setMessage('');
+          setIndex(buildFilterIndex(answer, fields ?? []));
+          if (mode === 'device' && !presetDone.current && preset && preset.filtro) {
+            presetDone.current = true;
+            setSearchText(preset.filtro);
+            preset.onApplied();
+          }
+        }
+        setLoading(false);
+      } catch (error) {
+        // A 401 has already logged out: this screen is on its way out.
+        if (!alive.current || isSessionEnded(error)) return;
+        log.error(`Falha ao carregar ${what}`, describe(error));
+        setMessage(dataScreenMessage(error));
+        setLoading(false);
+      }
+    },
+    [load, mode, dateRange, emptyAnswer, fields, preset, what],
+  );
+
+  // The first load, once, when the screen is first shown.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    let first = '';
+    if (mode === 'server' && preset) {
+      presetDone.current = true;
+      first = preset.filtro ?? '';
+      preset.onApplied();
+    }
+    void run(first, range);
+  }, [mode, preset, run, range]);
+
+  const buscar = useCallback(() => {
+    void run(mode === 'server' ? searchText : '', range);
+  }, [mode, run, searchText, range]);
+
+  const shown = useMemo(
+    () => (mode === 'server' ? index : timeFilter(() => filterIndex(index, searchText))),
+    [mode, index, searchText],
+  );
+
+  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const openDetails = useCallback((item: T) => {
+    setSelected(item);
+    sheetRef.current?.open();
+  }, []);
+
+  return {
+    mode,
+    hasDateRange: dateRange !== undefined,
+    range,
+    setRange,
+    buscar,
+    loading,
+    message,
+    searchText,
+    setSearchText,
+    shown,
+    version,
+    redraw,
+    selected,
+    sheetRef,
+    openDetails,
+  };
+}
