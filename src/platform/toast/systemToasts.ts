@@ -32,7 +32,13 @@ function update(items: readonly SystemToastItem[]): void {
 export function enqueueSystemToast(message: string, duration: SystemToastDuration): void {
   const item = { id: nextId++, message };
   update([...state.items, item].slice(-MAX_VISIBLE));
-  setTimeout(() => update(state.items.filter((i) => i.id !== item.id)), systemToastMs[duration]);
+  const removal = setTimeout(
+    () => update(state.items.filter((i) => i.id !== item.id)),
+    systemToastMs[duration],
+  );
+  // Where timers are objects (Node, under jest), a toast still on screen must not keep the
+  // process alive: a test worker that showed one last would otherwise be killed at the end.
+  (removal as { unref?: () => void }).unref?.();
 }
 
 /** Removes every toast on screen at once. */
