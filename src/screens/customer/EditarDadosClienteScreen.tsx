@@ -98,7 +98,7 @@ export function EditarDadosClienteScreen() {
         />
         <Select
           placeholder="UF"
-          accessibilityLabel="UF"
+          accessibilityLabel={ufIndex >= 0 ? `UF ${arrEstados[ufIndex]}` : 'UF'}
           value={ufIndex >= 0 ? arrEstados[ufIndex] : undefined}
           selectedIndex={ufIndex >= 0 ? new IndexPath(ufIndex) : undefined}
           onSelect={(index) => setUfIndex(index.row)}
