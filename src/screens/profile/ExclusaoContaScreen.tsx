@@ -1,5 +1,36 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { StyleSheet } from 'react-native';
+
+import { busyAccessory, FormScreen } from '@/components';
+import { spacing } from '@/theme';
+import { Button, Input, Text } from '@/ui';
+
+import { useExclusaoConta } from './useExclusaoConta';
 
 export function ExclusaoContaScreen() {
-  return <PlaceholderScreen title="Exclusão de conta" />;
+  const { senha, setSenha, working, pedirExclusao } = useExclusaoConta();
+  return (
+    <FormScreen busy={working}>
+      <Text style={styles.aviso}>
+        Essa operação é irreversível, todos os seus dados serão excluídos.
+      </Text>
+      <Input
+        placeholder="Digite sua senha"
+        value={senha}
+        onChangeText={setSenha}
+        secureTextEntry
+        maxLength={50}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.senha}
+      />
+      <Button onPress={pedirExclusao} accessoryLeft={busyAccessory(working)}>
+        Excluir minha conta
+      </Button>
+    </FormScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  aviso: { marginBottom: spacing.lg },
+  senha: { marginBottom: spacing.lg },
+});

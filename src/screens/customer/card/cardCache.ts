@@ -97,3 +97,29 @@ export async function cachedCartoes(): Promise<CartaoCacheEntry[] | null> {
   if (stored === null) return null;
   return stored.filter(isRecord).map((element) => parseAnswer(entrySchema, element, '@Cartoes'));
 }
+
+// Entries are compared by the owner's CPF/CNPJ as text; a number counts as its decimal text.
+function isEntryOwnedBy(element: unknown, cpfCnpj: string): boolean {
+  return isRecord(element) && sameCode(element.cpfCnpj, cpfCnpj);
+}
+
+async function dropOwner(cpfCnpj: string): Promise<void> {
+  const stored = parseCardCache(await storage.getItem(StorageKeys.Cartoes));
+  if (stored === null) return;
+  await storage.setItem(
+    StorageKeys.Cartoes,
+    JSON.stringify(stored.filter((element) => !isEntryOwnedBy(element, cpfCnpj))),
+  );
+}
+
+/**
+ * Drops the entries of one user (a deleted account); every other entry stays where it was.
+ * A blank CPF/CNPJ names nobody: entries saved without one may belong to anyone, so nothing
+ * is dropped. Runs in turn with the merges. Rejects when the cache cannot be read or written.
+ */
+export function dropCartoesOf(cpfCnpj: string): Promise<void> {
+  if (cpfCnpj.trim() === '') return Promise.resolve();
+  const run = queue.then(() => dropOwner(cpfCnpj));
+  queue = run.catch(() => undefined);
+  return run;
+}

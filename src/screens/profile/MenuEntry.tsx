@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { spacing } from '@/theme';
+import { Divider, Text } from '@/ui';
+
+export interface MenuEntryProps {
+  title: string;
+  description?: string;
+  onPress: () => void;
+}
+
+/** One entry of the profile menu: its title (and description), a divider below. */
+export function MenuEntry({ title, description, onPress }: MenuEntryProps) {
+  return (
+    <View>
+      <Pressable
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityHint={description}
+        onPress={onPress}
+        style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      >
+        <Text category="s1">{title}</Text>
+        {description ? (
+          <Text category="c1" appearance="hint">
+            {description}
+          </Text>
+        ) : null}
+      </Pressable>
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
+  pressed: { opacity: 0.6 },
+});

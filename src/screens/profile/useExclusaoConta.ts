@@ -1,0 +1,79 @@
+// Account deletion: the password, a confirmation, the request, and only once the server has
+// deleted the account the device forgets it: its cached cards, then the stored login.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { describe, isSessionEnded, rejectionMessage } from '@/core/api';
+import { clearStoredUser, peekStoredUser } from '@/core/session';
+import { useAuth } from '@/core/state';
+import { isNullOrEmpty } from '@/core/util';
+import type { LoginParams } from '@/navigation/types';
+import { showAlert } from '@/platform/dialog';
+import { log } from '@/platform/log';
+import { showSystemToast } from '@/platform/toast';
+import { dropCartoesOf } from '@/screens/customer/card/cardCache';
+
+import { excluirConta } from './profileRequests';
+
+// Every profile stack sits below a navigator with a `Login` route.
+type ToLogin = NavigationProp<{ Login: LoginParams | undefined }>;
+
+export function useExclusaoConta() {
+  const { user } = useAuth();
+  const navigation = useNavigation<ToLogin>();
+  const [senha, setSenha] = useState('');
+  const [working, setWorking] = useState(false);
+
+  const forgetDeletedAccount = useCallback(async () => {
+    // The stored login names the owner of the cached cards; after a login without "Manter
+    // conectado" nothing is stored and the logged-in user (the same account) names it, as it
+    // did when the card list saved them.
+    const owner = (await peekStoredUser()) ?? user;
+    try {
+      await dropCartoesOf(owner?.cpfCnpj ?? '');
+    } catch (error) {
+      log.error('Falha ao remover os cartões da conta excluída', describe(error));
+    }
+    try {
+      await clearStoredUser();
+    } catch (error) {
+      log.error('Falha ao limpar o usuário salvo', describe(error));
+    }
+  }, [user]);
+
+  const excluir = useCallback(
+    async (typed: string) => {
+      setWorking(true);
+      try {
+        await excluirConta(typed);
+      } catch (error) {
+        setWorking(false);
+        // A 401 has already logged out: nothing more happens here.
+        if (isSessionEnded(error)) return;
+        log.warn('Falha ao excluir a conta', describe(error));
+        const message = rejectionMessage(error);
+        if (message !== undefined) showSystemToast(message, 'long');
+        return;
+      }
+      await forgetDeletedAccount();
+      setWorking(false);
+      showSystemToast('Sua conta foi excluída.', 'long');
+      navigation.navigate('Login', { deslogado: true });
+    },
+    [forgetDeletedAccount, navigation],
+  );
+
+  const pedirExclusao = useCallback(() => {
+    if (isNullOrEmpty(senha)) {
+      showAlert('Alerta!', 'Informe a senha.');
+      return;
+    }
+    const typed = senha;
+    showAlert('Confirmação', 'Você tem certeza que deseja continuar?', [
+      { text: 'Não', style: 'cancel' },
+      { text: 'Sim', onPress: () => void excluir(typed) },
+    ]);
+  }, [senha, excluir]);
+
+  return { senha, setSenha, working, pedirExclusao };
+}
