@@ -60,7 +60,7 @@ const uncaught = (problems: string[]) => problems.filter((p) => p.startsWith('pa
 async function offScreen(page: Page, text: string, timeout: number) {
   await page.waitForFunction(
     (t) =>
-      [...document.querySelectorAll('div')]
+      Array.from(document.querySelectorAll('div'))
         .filter((d) => d.childElementCount === 0 && d.textContent === t)
         .every((d) => {
           const r = d.getBoundingClientRect();
