@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, refused, requestsTo, systemToasts, type Reply, type ScriptedServer } from '@/testing';
 
+import { DadosClienteScreen } from './DadosClienteScreen';
 import {
   clienteRecord,
   probeRoutes,
@@ -10,7 +11,6 @@ import {
   setupCustomerTests,
   until,
 } from './data/customerTestKit';
-import { DadosClienteScreen } from './DadosClienteScreen';
 import { EditarDadosClienteScreen } from './EditarDadosClienteScreen';
 
 const env = setupCustomerTests();

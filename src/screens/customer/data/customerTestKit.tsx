@@ -1,7 +1,7 @@
 // Set-up shared by the customer data screens' tests: a scripted HTTP peer, the in-memory device
 // services, a fresh fetch cache per render and a full customer record to vary.
-import { render } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { SWRConfig } from 'swr';
 
@@ -31,8 +31,8 @@ export function setupCustomerTests(): DashboardTestEnv {
   // personal data sheet hands to the edit form on purpose.
   let warn: jest.SpyInstance;
   beforeEach(() => {
-    const original = console.warn;
-    warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    const original = globalThis.console.warn;
+    warn = jest.spyOn(globalThis.console, 'warn').mockImplementation((...args: unknown[]) => {
       if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values')) return;
       original(...args);
     });
