@@ -1,19 +1,21 @@
 // The login kept on the device (only with "Manter conectado"): the one place that reads,
 // writes and clears it. Logging out writes the empty text; the key is never removed.
-import { flag, parseAnswer, record, text } from '@/core/api/schema';
+// The check is written out rather than built from the answer schemas: the splash runs it, and
+// the schema library would otherwise travel in the first chunk on the web.
 import type { User } from '@/core/state/types';
 import { StorageKeys } from '@/core/storage/keys';
 import { storage } from '@/core/storage/storage';
 
-const storedUserSchema = record({
-  confirmado: flag(),
-  token: text(),
-  refreshToken: text(),
-  nome: text(),
-  email: text(),
-  cpfCnpj: text(),
-  celular: text(),
-});
+// As the answer readers read a text: numbers become their decimal text, anything else is ''.
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** Thrown when a stored login exists but cannot be used; its message never quotes the value. */
 export class StoredUserError extends Error {
@@ -33,12 +35,16 @@ export function parseStoredUser(stored: string | null): User | null {
     // The parser's message quotes the text around the fault, which may be part of a token.
     throw new StoredUserError('stored user is not valid JSON');
   }
-  try {
-    const user = parseAnswer(storedUserSchema, parsed, StorageKeys.User);
-    return { ...user, confirmado: user.confirmado === true };
-  } catch {
-    throw new StoredUserError('stored user is not a record');
-  }
+  if (!isPlainRecord(parsed)) throw new StoredUserError('stored user is not a record');
+  return {
+    confirmado: parsed.confirmado === true,
+    token: asText(parsed.token),
+    refreshToken: asText(parsed.refreshToken),
+    nome: asText(parsed.nome),
+    email: asText(parsed.email),
+    cpfCnpj: asText(parsed.cpfCnpj),
+    celular: asText(parsed.celular),
+  };
 }
 
 /**
