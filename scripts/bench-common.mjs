@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { reshapeWebChunks } from './web-chunks.mjs';
+
 export const root = resolve(import.meta.dirname, '..');
 
 // A mid-range phone: CPU four times slower, 150 ms round trip, 1.6 Mbps down, 750 kbps up.
@@ -49,7 +51,9 @@ export function appBuild() {
     return resolve(given);
   }
   console.log('building the app for the web...');
-  return exportWeb(root, join(tempFolder('bench-app'), 'dist'));
+  const dist = exportWeb(root, join(tempFolder('bench-app'), 'dist'));
+  reshapeWebChunks(dist); // as `npm run build:web` does
+  return dist;
 }
 
 const types = {

@@ -10,8 +10,10 @@
 //
 //   npm run bench:startup                     builds the app and the blank, 9 rounds
 //   BENCH_RUNS=5 BENCH_APP_DIST=/tmp/dist npm run bench:startup   an existing app build
+//   BENCH_BASE_DIST=/tmp/dist-before npm run bench:startup   also an earlier build, in the same
+//                                                            rounds (before/after of a change)
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import {
   appBuild,
@@ -199,39 +201,51 @@ const rows = [
 
 const appDist = appBuild();
 const blankDist = buildBlank();
-const app = await serveStatic(appDist);
-const blank = await serveStatic(blankDist);
+const servers = { app: await serveStatic(appDist), blank: await serveStatic(blankDist) };
+if (process.env.BENCH_BASE_DIST)
+  servers.base = await serveStatic(resolve(process.env.BENCH_BASE_DIST));
+const names = Object.keys(servers);
 const browser = await launchChromium();
 try {
-  await load(browser, urlOf(app)); // warm-up: chromium and the disk, not counted
-  await load(browser, urlOf(blank));
+  // Warm-up: chromium and the disk, not counted.
+  for (const which of names) await load(browser, urlOf(servers[which]));
   const rounds = [];
   for (let i = 0; i < runs; i++) {
-    // Alternate which goes first, so drift in the machine's load falls on both.
-    const order = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
+    // Rotate which goes first, so drift in the machine's load falls on every build alike.
+    const order = names.map((_, k) => names[(i + k) % names.length]);
     const round = {};
-    for (const which of order)
-      round[which] = await load(browser, urlOf(which === 'app' ? app : blank));
+    for (const which of order) round[which] = await load(browser, urlOf(servers[which]));
     rounds.push(round);
-    process.stdout.write(
-      `round ${i + 1}/${runs}: usable ${ms(round.app.metrics.usable)} vs ${ms(round.blank.metrics.usable)}\n`,
-    );
+    const usable = names.map((which) => `${which} ${ms(round[which].metrics.usable)}`);
+    process.stdout.write(`round ${i + 1}/${runs}: usable ${usable.join(', ')}\n`);
   }
   const col = (which, key) => rounds.map((r) => r[which].metrics[key]);
-  const ratios = (key) =>
-    rounds.map((r) => r.app.metrics[key] / r.blank.metrics[key]).filter((v) => Number.isFinite(v));
+  const ratios = (key, which = 'app') =>
+    rounds
+      .map((r) => r[which].metrics[key] / r.blank.metrics[key])
+      .filter((v) => Number.isFinite(v));
+  const withBase = names.includes('base');
   console.log(
     `\n${runs} alternating rounds, cold cache, CPU ×${phoneProfile.cpuSlowdown}, ` +
       `${phoneProfile.latencyMs} ms RTT, 1.6 Mbps down, 750 kbps up; median (min–max)\n`,
   );
   console.log(
     table(
-      ['', 'app', 'blank', 'ratio'],
+      [
+        '',
+        'app',
+        ...(withBase ? ['base'] : []),
+        'blank',
+        'ratio',
+        ...(withBase ? ['base ratio'] : []),
+      ],
       rows.map(([label, key, fmt]) => [
         label,
         spread(col('app', key), fmt),
+        ...(withBase ? [spread(col('base', key), fmt)] : []),
         spread(col('blank', key), fmt),
         spread(ratios(key), ratio),
+        ...(withBase ? [spread(ratios(key, 'base'), ratio)] : []),
       ]),
     ),
   );
@@ -251,6 +265,5 @@ try {
   );
 } finally {
   await browser.close();
-  app.close();
-  blank.close();
+  for (const srv of Object.values(servers)) srv.close();
 }

@@ -1,11 +1,31 @@
 import { AppTabs } from './AppTabs';
-import * as webTabs from './appTabsChunk.web';
+import { onDemandComponent } from './onDemandComponent';
 
-// In the browser the tabs' modules run on first demand, so the login never waits for them.
+// In the browser the tabs' code arrives on first demand, so the login never waits for it.
+// (jest cannot run `import()`, so the chunk's download is stood in for by a promise.)
 describe('the tabs in the browser', () => {
-  it('are not there before they are asked for, then are the app tabs', async () => {
-    expect(webTabs.loadedAppTabs()).toBeUndefined();
-    await webTabs.loadAppTabs();
-    expect(webTabs.loadedAppTabs()).toBe(AppTabs);
+  const tabsModule = () => Promise.resolve({ AppTabs });
+
+  it('are not there before they are asked for, then are the app tabs, fetched once', async () => {
+    const fetches = jest.fn(tabsModule);
+    const tabs = onDemandComponent(fetches, (m) => m.AppTabs);
+    expect(tabs.loaded()).toBeUndefined();
+    await Promise.all([tabs.load(), tabs.load()]);
+    await tabs.load();
+    expect(tabs.loaded()).toBe(AppTabs);
+    expect(fetches).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed download are fetched again when asked again', async () => {
+    const fetches = jest
+      .fn<Promise<{ AppTabs: typeof AppTabs }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(tabsModule);
+    const tabs = onDemandComponent(fetches, (m) => m.AppTabs);
+    await expect(tabs.load()).rejects.toThrow('offline');
+    expect(tabs.loaded()).toBeUndefined();
+    await tabs.load();
+    expect(tabs.loaded()).toBe(AppTabs);
+    expect(fetches).toHaveBeenCalledTimes(2);
   });
 });

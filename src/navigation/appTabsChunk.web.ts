@@ -1,22 +1,13 @@
-import type { ComponentType } from 'react';
+import { onDemandComponent } from './onDemandComponent';
 
-// In the browser the logged-in tabs, with every screen behind them, arrive in the navigators'
-// chunk but their modules run only when first asked for: the login does not wait for them, and
-// they are readied while the user types. (A chunk of their own would share the navigation code
-// with the login's chunk, and Expo's export moves whatever two lazily loaded chunks share into
-// one more chunk that the page loads before the splash.)
-let loaded: ComponentType | undefined;
+// In the browser the logged-in tabs, with every screen behind them, are a chunk of their own,
+// fetched once the login is on screen (while the user types), so the login never waits for it.
+// Expo's export would put the code it shares with the navigators' chunk in front of the
+// splash; the build's post-export step (scripts/web-chunks.mjs) moves it into that chunk.
+const appTabs = onDemandComponent(
+  () => import('./AppTabs'),
+  (m) => m.AppTabs,
+);
 
-export function loadAppTabs(): Promise<void> {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs the modules on first use
-    loaded ??= (require('./AppTabs') as typeof import('./AppTabs')).AppTabs;
-    return Promise.resolve();
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
-
-export function loadedAppTabs(): ComponentType | undefined {
-  return loaded;
-}
+export const loadAppTabs = appTabs.load;
+export const loadedAppTabs = appTabs.loaded;

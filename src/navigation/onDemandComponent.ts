@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+
+export interface OnDemandComponent {
+  /** Starts the download once (again after a failure); resolves when the component is there. */
+  load(): Promise<void>;
+  /** The component once loaded, else undefined. */
+  loaded(): ComponentType | undefined;
+}
+
+/** A component whose code arrives when first asked for, by the given `import()`. */
+export function onDemandComponent<M>(
+  importModule: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+): OnDemandComponent {
+  let component: ComponentType | undefined;
+  let pending: Promise<void> | undefined;
+  return {
+    load() {
+      pending ??= importModule().then(
+        (module) => {
+          component = pick(module);
+        },
+        (error: unknown) => {
+          // A failed download may be asked for again.
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    loaded: () => component,
+  };
+}
