@@ -1,6 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ok, refused, requestsTo, systemToasts, type Reply, type ScriptedServer } from '@/testing';
+import {
+  currentRouteName,
+  ok,
+  refused,
+  requestsTo,
+  systemToasts,
+  type Reply,
+  type ScriptedServer,
+} from '@/testing';
 
 import { DadosClienteScreen } from './DadosClienteScreen';
 import {
@@ -301,7 +309,7 @@ describe('DadosClienteScreen', () => {
       renderFrom(server, DadosClienteScreen, 'DadosCliente');
       await until(() => systemToasts().length > 0, 'the toast');
       expect(systemToasts()).toEqual([{ message: text, duration: 'long' }]);
-      await until(() => screen.queryByTestId('anterior') !== null, 'the way back');
+      await until(() => currentRouteName() === 'Anterior', 'the way back');
     },
   );
 

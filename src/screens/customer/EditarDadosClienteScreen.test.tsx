@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DadosClienteEdit, DadosClienteSalvos } from '@/navigation/types';
 import { dialogRecords } from '@/platform/dialog';
-import { ok, refused, requestsTo, type Reply, type ScriptedServer } from '@/testing';
+import {
+  currentRouteName,
+  ok,
+  refused,
+  requestsTo,
+  type Reply,
+  type ScriptedServer,
+} from '@/testing';
 
 import { renderFrom, setupCustomerTests, until } from './data/customerTestKit';
 import { EditarDadosClienteScreen } from './EditarDadosClienteScreen';
@@ -67,7 +74,7 @@ describe('EditarDadosClienteScreen', () => {
     type('Data nascimento', '5071984');
     type('Data nascimento', '05071984');
     await press('Salvar');
-    await until(() => screen.queryByTestId('anterior') !== null, 'the way back');
+    await until(() => currentRouteName() === 'Anterior', 'the way back');
     const [request] = requestsTo(server, SAVE);
     expect(request.body).toEqual({
       cep: '90010000',
@@ -228,7 +235,7 @@ describe('EditarDadosClienteScreen', () => {
       expect(openDialogs().map((d) => [d.title, d.message])).toEqual(alerts);
       expect(valueOf('Endereço')).toBe('Rua Nova 25');
       expect(onSuccessEdit).not.toHaveBeenCalled();
-      expect(screen.queryByTestId('anterior')).toBeNull();
+      expect(currentRouteName()).toBe('EditarDadosCliente');
       expect(screen.getByRole('button', { name: 'Salvar' })).toBeTruthy();
     },
   );
@@ -237,7 +244,7 @@ describe('EditarDadosClienteScreen', () => {
     const onSuccessEdit = renderEdit();
     await shown();
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-    await until(() => screen.queryByTestId('anterior') !== null, 'the way back');
+    await until(() => currentRouteName() === 'Anterior', 'the way back');
     expect(server.requests).toHaveLength(0);
     expect(onSuccessEdit).not.toHaveBeenCalled();
   });

@@ -1,7 +1,9 @@
 // Set-up shared by the customer data screens' tests: a scripted HTTP peer, the in-memory device
 // services, a fresh fetch cache per render and a full customer record to vary.
+import { setTimeout as realSleep } from 'node:timers/promises';
+
 import { useNavigation } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { SWRConfig } from 'swr';
 
@@ -15,7 +17,22 @@ import {
 import { screenTree, usuario, type ScriptedServer } from '@/testing';
 import { Text } from '@/ui';
 
-export { advance, ParamsProbe, until } from '@/screens/link/dashboard/dashboardTestKit';
+export { ParamsProbe } from '@/screens/link/dashboard/dashboardTestKit';
+
+/**
+ * Waits until `done` holds, letting real I/O run. Through waitFor, whose waits are outside the
+ * act environment: answers that land between two polls do not make React warn.
+ */
+export async function until(done: () => boolean, what = 'condition'): Promise<void> {
+  await waitFor(
+    () => {
+      if (!done()) throw new Error(`timed out waiting for ${what}`);
+    },
+    { timeout: 3000, interval: 5 },
+  );
+  // What the change set going (transitions, effects) settles inside act.
+  await act(() => realSleep(20));
+}
 
 export const pessoaCliente: Pessoa = { cd_Pessoa: 1001, cd_Cartao: '', nome: 'Carla Cliente' };
 export const pessoaAutorizado: Pessoa = {
