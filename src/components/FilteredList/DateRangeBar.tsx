@@ -1,6 +1,7 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spacing } from '@/theme';
 import { Button, formatRange, RangeDatepicker, useTheme, type CalendarRange } from '@/ui';
@@ -34,6 +35,8 @@ export function DateRangeBar({
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const [room, setRoom] = useState(headerHeight);
   if (headerHeight > room) setRoom(headerHeight);
+  // The screen's safe area already keeps the status bar's strip, which the header counts too.
+  const { top } = useSafeAreaInsets();
 
   const picker = (
     <RangeDatepicker
@@ -59,7 +62,10 @@ export function DateRangeBar({
     <View
       style={[
         styles.bar,
-        { paddingTop: room + spacing.sm, backgroundColor: theme['color-header-default'] },
+        {
+          paddingTop: Math.max(0, room - top) + spacing.sm,
+          backgroundColor: theme['color-header-default'],
+        },
         busy && styles.ignoreTouches,
       ]}
       aria-busy={busy}

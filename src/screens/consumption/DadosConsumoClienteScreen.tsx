@@ -1,5 +1,44 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// The coupons and notes of a period: search bar, filter, sale cards, totals and details.
+import { useCallback } from 'react';
+
+import { HeaderSafeArea } from '@/components';
+import { FilteredList, type RowInfo } from '@/components/FilteredList';
+
+import type { Venda } from './consumptionRequests';
+import { SaleDetailView } from './sale/SaleDetailView';
+import { useConsumoHeader } from './useConsumoHeader';
+import { useDadosConsumoCliente, vendaTotals } from './useDadosConsumoCliente';
+import { VendaCard } from './VendaCard';
+
+const renderDetails = (venda: Venda) => <SaleDetailView venda={venda} />;
+const details = { title: 'Detalhes', render: renderDetails };
+const emptyList = {
+  title: 'Nenhum resultado encontrado',
+  subtitle: 'Tente buscar com outro termo',
+};
 
 export function DadosConsumoClienteScreen() {
-  return <PlaceholderScreen title="Cupons/notas" />;
+  const { list, avaliar, grupoEmpNome } = useDadosConsumoCliente();
+  useConsumoHeader('Cupons/notas', grupoEmpNome);
+  const { version, openDetails } = list;
+
+  const renderItem = useCallback(
+    (venda: Venda, _row: RowInfo<Venda>) => (
+      <VendaCard venda={venda} version={version} onAvaliar={avaliar} onDetalhes={openDetails} />
+    ),
+    [version, avaliar, openDetails],
+  );
+
+  return (
+    <HeaderSafeArea>
+      <FilteredList
+        list={list}
+        placeholder="Filtro nota/espécie/produto/placa/estabelecimento/autorizado"
+        renderItem={renderItem}
+        totals={vendaTotals}
+        emptyList={emptyList}
+        details={details}
+      />
+    </HeaderSafeArea>
+  );
 }
