@@ -1,0 +1,95 @@
+// Geometry of the invoice chart: pure numbers, so the drawing and the scrolling agree and tests
+// can check them without rendering.
+import { scaleBand, scaleLinear } from 'd3-scale';
+import { curveNatural, line } from 'd3-shape';
+
+import { formatNumber } from '@/components/numberFormat';
+
+import { dataCurta } from './dateTexts';
+import type { Fatura } from './invoiceRequests';
+
+export const INSET = { left: 40, top: 25, bottom: 100, right: 40 } as const;
+/** Width of one invoice's slot once the chart is wider than the window. */
+export const SLOT_WIDTH = 120;
+export const TOUCH_WIDTH = 100;
+/** The touch area starts this far left of the point. */
+export const TOUCH_LEFT = 40;
+const AMOUNT_BELOW = 30;
+
+export interface ChartPoint {
+  x: number;
+  y: number;
+  /** "R$ 1.234,50" */
+  valor: string;
+  /** "DD/MM/YY" */
+  vencimento: string;
+  numero: string;
+  pago: boolean;
+}
+
+export interface ChartGeometry {
+  width: number;
+  height: number;
+  path: string;
+  baseY: number;
+  dashTop: number;
+  amountY: (point: ChartPoint) => number;
+  dateY: number;
+  numberY: number;
+  points: ChartPoint[];
+}
+
+/** The window's width, or 120 points per invoice when there are more than three. */
+export function chartWidth(count: number, windowWidth: number): number {
+  return count > 3 ? SLOT_WIDTH * count : windowWidth;
+}
+
+/** Where the chart's left edge goes when invoice `index` is selected. */
+export function chartScrollX(width: number, count: number, index: number): number {
+  if (count === 0) return 0;
+  return Math.max(0, (width / count) * index - 130);
+}
+
+export function chartGeometry(
+  faturas: readonly Fatura[],
+  windowWidth: number,
+  height: number,
+): ChartGeometry {
+  const width = chartWidth(faturas.length, windowWidth);
+  const x = scaleBand<number>()
+    .domain(faturas.map((_f, i) => i))
+    .range([INSET.left, width - INSET.right]);
+  const valores = faturas.map((f) => f.valor);
+  const low = Math.min(0, ...valores);
+  const high = Math.max(0, ...valores);
+  // All amounts equal (or none): the line lies on the bottom of the plotting area.
+  const y = scaleLinear()
+    .domain([low, high === low ? low + 1 : high])
+    .range([height - INSET.bottom, INSET.top]);
+
+  const points: ChartPoint[] = faturas.map((f, i) => ({
+    x: (x(i) ?? 0) + x.bandwidth() / 2,
+    y: y(f.valor),
+    valor: formatNumber(f.valor, { decimalScale: 2, fixedDecimalScale: true, prefix: 'R$ ' }),
+    vencimento: dataCurta(f.dt_Vencimento),
+    numero: String(f.id_Docum),
+    pago: f.saldo === 0,
+  }));
+  const path =
+    line<ChartPoint>()
+      .x((p) => p.x)
+      .y((p) => p.y)
+      .curve(curveNatural)(points) ?? '';
+
+  return {
+    width,
+    height,
+    path,
+    baseY: height * 0.82,
+    dashTop: height * 0.05,
+    amountY: (p) => p.y + AMOUNT_BELOW,
+    dateY: height * 0.88,
+    numberY: height * 0.96,
+    points,
+  };
+}

@@ -1,0 +1,47 @@
+// The two-line title these screens put in their stack header, set when first shown, with the
+// optional close icon at the left (instead of the back arrow) and content at the right.
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { HeaderTopNavigation } from '@/components';
+import { spacing } from '@/theme';
+import { Icon, useTheme } from '@/ui';
+
+export interface ScreenHeaderOptions {
+  title: string;
+  subtitle: string | undefined;
+  /** A close icon at the left that goes back. */
+  close?: boolean;
+  right?: () => ReactNode;
+}
+
+function CloseButton({ onPress }: { onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Fechar"
+      onPress={onPress}
+      style={styles.close}
+      hitSlop={spacing.sm}
+    >
+      <Icon name="close" size={26} color={theme['color-basic-default']} />
+    </Pressable>
+  );
+}
+
+export function useScreenHeader({ title, subtitle, close = false, right }: ScreenHeaderOptions) {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <HeaderTopNavigation title={title} subtitle={subtitle} />,
+      ...(close ? { headerLeft: () => <CloseButton onPress={() => navigation.goBack()} /> } : {}),
+      ...(right ? { headerRight: right } : {}),
+    });
+    // Set once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+}
+
+const styles = StyleSheet.create({ close: { paddingHorizontal: spacing.lg } });
