@@ -12,11 +12,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { Palette } from '@/theme/palettes';
+
 import { useTheme } from './ApplicationProvider';
+import { fieldStyles } from './fieldStyles';
 import { Text } from './Text';
 import { type Accessory, type AccessoryStyle, renderAccessory, type Status } from './types';
-import { fieldStyles } from './fieldStyles';
-import type { Palette } from '@/theme/palettes';
 
 export type InputSize = 'small' | 'medium' | 'large';
 
