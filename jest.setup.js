@@ -7,6 +7,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Expo's native fetch, so axios (its browser build, chosen by the react-native condition)
 // could not reach a local test server. Give it Node's http transport instead.
 require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+// The app's HTTP client is fetch, which jest-expo replaces with that stub too; Expo's runtime
+// set-up keeps Node's own fetch under this name.
+{
+  const nodeFetch = global.originalfetch ?? global.originalFetch;
+  if (typeof nodeFetch !== 'function') throw new Error("jest.setup.js: Node's fetch not found");
+  global.fetch = nodeFetch;
+}
 
 // expo-secure-store has no JS implementation in tests: keep its values in memory.
 jest.mock('expo-secure-store', () => {

@@ -1,5 +1,3 @@
-import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-
 import { settings } from '@/core/config';
 import { clearStoredUser } from '@/core/session/storedUser';
 import { navigate } from '@/core/state/navigationHandle';
@@ -15,16 +13,10 @@ export function mergeHeaders(headers: Record<string, HeaderValue>): void {
   Object.assign(defaultHeaders, headers);
 }
 
-let instance: AxiosInstance | undefined;
-
-function client(): AxiosInstance {
-  instance ??= createAxios({
-    baseURL: settings.accountApiBase,
-    headers: { Accept: 'application/json' },
-    // Every status reaches the transform below; it alone decides what fails.
-    validateStatus: () => true,
-  });
-  return instance;
+// Account routes are relative to the account API base; company routes are full addresses.
+function urlOf(address: string): string {
+  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(address)) return address;
+  return settings.accountApiBase.replace(/\/+$/, '') + '/' + address.replace(/^\/+/, '');
 }
 
 // Only the path goes to the log: queries may carry e-mails or the password of the deletion.
@@ -46,9 +38,22 @@ async function logout(): Promise<void> {
   navigate('Login', { deslogado: true });
 }
 
-async function transform<T>(address: string, response: AxiosResponse): Promise<ApiResponse<T>> {
-  const { status } = response;
-  const body: unknown = response.data;
+export interface Received {
+  status: number;
+  body: unknown;
+}
+
+// A JSON answer is read as JSON, anything else (or broken JSON) stays the text it was.
+function bodyOf(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+async function transform<T>(address: string, { status, body }: Received): Promise<ApiResponse<T>> {
   const ok = status >= 200 && status <= 299;
 
   if (status === 401) {
@@ -73,40 +78,81 @@ async function transform<T>(address: string, response: AxiosResponse): Promise<A
   return { status, ok, data: body as T };
 }
 
-function noResponse(address: string, error: unknown): ApiFailure {
-  // The axios error carries the request headers (the bearer token): log its code only.
-  const code = isAxiosError(error) ? error.code : undefined;
-  log.warn('HTTP sem resposta', { route: pathOf(address), code });
+function noResponse(address: string, timedOut: boolean): ApiFailure {
+  // Only what happened: the failure itself may describe the request.
+  log.warn('HTTP sem resposta', {
+    route: pathOf(address),
+    code: timedOut ? 'ECONNABORTED' : 'ERR_NETWORK',
+  });
   // No status; an empty body so callers may read data.errors without guarding.
   return { ok: false, data: {} };
 }
 
-type Method = 'get' | 'post' | 'put' | 'delete';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+// A text that already is JSON goes as it is; anything else is written as JSON.
+function jsonOf(body: unknown): string {
+  if (typeof body === 'string') {
+    try {
+      JSON.parse(body);
+      return body.trim();
+    } catch {
+      // Not JSON yet: written below.
+    }
+  }
+  return JSON.stringify(body);
+}
+
+/** Raised by `exchange` when no answer arrived; says only whether the time-out ended it. */
+export class NoAnswer {
+  constructor(readonly timedOut: boolean) {}
+}
+
+// The time-out runs on the platform's own clock (AbortSignal.timeout: Expo's runtime provides
+// it on phones), so a test that fakes the timers does not hold requests up.
+function timeLimit(ms: number): AbortSignal {
+  if (typeof AbortSignal.timeout === 'function') return AbortSignal.timeout(ms);
+  const abort = new AbortController();
+  setTimeout(() => abort.abort(), ms);
+  return abort.signal;
+}
+
+/**
+ * One request by fetch with the app's time-out over the whole exchange, the answer's body
+ * included. Every status is an answer; no answer raises NoAnswer.
+ */
+export async function exchange(url: string, init: RequestInit): Promise<Received> {
+  const signal = timeLimit(settings.httpTimeoutMs);
+  try {
+    const response = await fetch(url, { ...init, signal });
+    return { status: response.status, body: bodyOf(await response.text()) };
+  } catch {
+    // Only the time-out aborts the signal.
+    throw new NoAnswer(signal.aborted);
+  }
+}
 
 async function send<T>(method: Method, address: string, body?: unknown): Promise<ApiResponse<T>> {
   // Snapshot now: a header merged after this call has started does not apply to it.
-  const headers: Record<string, string | false> = {};
+  const headers: Record<string, string> = { Accept: 'application/json' };
   for (const [name, value] of Object.entries(defaultHeaders)) {
     if (value !== null && value !== undefined) headers[name] = String(value);
   }
-  // JSON bodies; a request without a body declares no content type (false: never sent).
-  headers['Content-Type'] = body === undefined ? false : 'application/json';
-  const timeout = settings.httpTimeoutMs;
-  const http = client();
+  // JSON bodies; a request without a body declares no content type.
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
 
-  let response: AxiosResponse;
+  let received: Received;
   try {
-    response = await http.request({
+    received = await exchange(urlOf(address), {
       method,
-      url: address,
       headers,
-      timeout,
-      ...(body === undefined ? {} : { data: body }),
+      ...(body === undefined ? {} : { body: jsonOf(body) }),
     });
   } catch (error) {
-    throw noResponse(address, error);
+    throw noResponse(address, error instanceof NoAnswer && error.timedOut);
   }
-  return transform<T>(address, response);
+  // Every status reaches the transform; it alone decides what fails.
+  return transform<T>(address, received);
 }
 
 /**
@@ -115,15 +161,15 @@ async function send<T>(method: Method, address: string, body?: unknown): Promise
  */
 export const apiClient = {
   get<T = unknown>(address: string): Promise<ApiResponse<T>> {
-    return send<T>('get', address);
+    return send<T>('GET', address);
   },
   post<T = unknown>(address: string, body?: unknown): Promise<ApiResponse<T>> {
-    return send<T>('post', address, body);
+    return send<T>('POST', address, body);
   },
   put<T = unknown>(address: string, body?: unknown): Promise<ApiResponse<T>> {
-    return send<T>('put', address, body);
+    return send<T>('PUT', address, body);
   },
   delete<T = unknown>(address: string): Promise<ApiResponse<T>> {
-    return send<T>('delete', address);
+    return send<T>('DELETE', address);
   },
 };

@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import { settings } from '@/core/config';
 
+import { exchange } from './client';
 import type { ApiFailure, ApiResponse } from './types';
 
 /**
@@ -11,14 +10,10 @@ import type { ApiFailure, ApiResponse } from './types';
  */
 export async function probeConnectivity(): Promise<ApiResponse<unknown>> {
   try {
-    const response = await axios.head(settings.accountWebRoot, {
-      timeout: settings.httpTimeoutMs,
-      validateStatus: () => true,
-    });
-    const { status } = response;
-    return { status, ok: status >= 200 && status <= 299, data: response.data };
+    const { status, body } = await exchange(settings.accountWebRoot, { method: 'HEAD' });
+    return { status, ok: status >= 200 && status <= 299, data: body };
   } catch {
-    // Never hand the axios error on: it describes the whole request.
+    // Nothing of the failure is handed on: it may describe the whole request.
     const failure: ApiFailure = { ok: false, data: {} };
     throw failure;
   }
