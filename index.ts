@@ -5,6 +5,9 @@ import '@/navigation/appNavigatorChunk';
 
 import { App } from '@/app/App';
 import { registerPushHandlers } from '@/app/pushHandlers';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 
 registerPushHandlers();
 registerRootComponent(App);
+// Browser only, after the page has loaded: keeps the app shell for starts without a network.
+registerServiceWorker();

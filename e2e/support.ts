@@ -97,3 +97,28 @@ export async function seedStorage(context: BrowserContext, values: Record<string
 }
 
 export const demoPassword = 'demo1234';
+
+// The demo customer has terms to accept, unless an earlier journey accepted them.
+export async function acceptTermsIfAsked(page: Page) {
+  const aceito = page.getByRole('button', { name: 'Aceito os termos deste regulamento' });
+  try {
+    await aceito.waitFor({ timeout: 8000 });
+    await aceito.click();
+    await aceito.waitFor({ state: 'detached' });
+  } catch {
+    // no terms pending
+  }
+}
+
+/** Logs the demo customer in with "Manter conectado" ticked and chooses its own pessoa. */
+export async function loginAsCustomer(page: Page) {
+  await page.goto(baseUrl);
+  await page.getByPlaceholder('E-mail').fill('cliente@postara.example');
+  await page.getByPlaceholder('Senha').fill(demoPassword);
+  const keep = page.getByRole('checkbox', { name: 'Manter conectado' });
+  if ((await keep.getAttribute('aria-checked')) !== 'true') await keep.click();
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByText('Selecione a pessoa').first().waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: /^1001 - / }).click();
+  await acceptTermsIfAsked(page);
+}

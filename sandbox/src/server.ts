@@ -163,7 +163,17 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
   const hasWebApp = webRoot !== null && existsSync(path.join(webRoot, 'index.html'));
   if (hasWebApp) {
-    app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+    app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: true,
+      // The service worker and the page are checked on every visit, so that a new build's
+      // worker is found at once and never waits behind a cached copy of the old one.
+      setHeaders: (reply, filePath) => {
+        if (/(^|[\\/])(sw\.js|index\.html)$/.test(filePath))
+          reply.header('cache-control', 'no-cache');
+      },
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { readQrCode } from './codeReader';
+import { baseUrl, launch, loginAsCustomer, openPhone } from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+// The demo customer's cards, in the order the company server sends them.
+const cards = ['6035110010010017', '6035110010010025', '6035110010010033'];
+const firstCardPlate = 'IYZ4B21';
+const cdCliente = 1001;
+
+async function showCards(page: Page) {
+  await page.getByRole('tab', { name: /Cartão virtual/ }).click({ timeout: 30000 });
+  for (const card of cards) {
+    await page.getByText(card, { exact: true }).first().waitFor({ timeout: 15000 });
+  }
+}
+
+/** Waits until the page's worker has installed and taken charge of later starts. */
+async function workerActivated(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (worker && worker.state !== 'activated') {
+      await new Promise((resolve) => worker.addEventListener('statechange', resolve));
+    }
+    return { script: worker?.scriptURL ?? '', state: worker?.state ?? '' };
+  });
+}
+
+/** Every address the worker keeps, over all its caches. */
+async function cachedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+}
+
+const controlled = (page: Page) => page.evaluate(() => navigator.serviceWorker.controller !== null);
+
+describe('offline start', () => {
+  let context: BrowserContext;
+
+  it('opens after one online visit with the network gone, and shows the cached cards with a readable QR code', async () => {
+    const phone = await openPhone(browser);
+    context = phone.context;
+    const { page, problems } = phone;
+    await loginAsCustomer(page);
+    await showCards(page);
+
+    const worker = await workerActivated(page);
+    assert.equal(worker.script, `${baseUrl}/sw.js`);
+    // The worker that arrives during the visit does not take over the running page.
+    assert.equal(await controlled(page), false);
+
+    // The shell is kept: the page, and every script and font this visit loaded.
+    const kept = await cachedAddresses(page);
+    const loaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /^\/(_expo|assets)\//.test(path)),
+    );
+    assert.ok(kept.includes('/index.html'), 'index.html is kept');
+    assert.ok(loaded.length > 0);
+    for (const path of loaded) assert.ok(kept.includes(path), `${path} is kept`);
+    // Never a server's answer.
+    assert.deepEqual(
+      kept.filter((path) => /^\/(account|company)\//.test(path)),
+      [],
+    );
+
+    await context.setOffline(true);
+    await page.reload();
+    // The link cannot be resolved without the servers: the app tabs offer the cached cards.
+    await showCards(page);
+    assert.equal(await controlled(page), true, 'the worker served the page');
+    assert.ok(
+      (await page.evaluate(() => navigator.onLine)) === false,
+      'the browser is offline indeed',
+    );
+
+    await page.getByRole('button', { name: 'Cartão virtual', exact: true }).first().click();
+    const token = page.getByTestId('cartao-token');
+    await token.waitFor();
+    const shown = (await token.innerText()).trim();
+    assert.match(shown, /^\d{6}$/);
+    await page.getByRole('button', { name: 'Mostrar QR Code' }).click();
+    const qr = page.getByRole('img', { name: 'QR Code do cartão' });
+    await qr.waitFor();
+    assert.deepEqual(JSON.parse(await readQrCode(qr)), {
+      cd_Cartao: cards[0],
+      cd_Cliente: cdCliente,
+      placa: firstCardPlate,
+      token: shown,
+    });
+    assert.deepEqual(
+      problems.filter((p) => p.startsWith('pageerror')),
+      [],
+    );
+    await context.close();
+  });
+});

@@ -1,0 +1,79 @@
+// Post-export steps of the web build (`npm run build:web`), in this order:
+//   1. the chunks are reshaped (web-chunks.mjs): file names change, so before anything lists them;
+//   2. index.html links the web manifest, its icons and the theme colour (public/ holds them);
+//   3. Workbox writes the service worker, sw.js, that precaches the final files.
+//
+//   node scripts/web-postexport.mjs dist
+//
+// The worker keeps the app shell for starts without a network: every exported script, the
+// fonts, the pictures and index.html, which also answers every in-app address. It never
+// touches the servers' answers (/account/, /company/): no runtime route is declared, so they
+// always go to the network. A new build's worker installs beside the old one and waits until
+// every page of the old one is closed (no skipWaiting, no clientsClaim): a running session
+// keeps the chunks it started with, and the next start gets the new build.
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { reshapeWebChunks } from './web-chunks.mjs';
+
+const serverPaths = [/^\/account\//, /^\/company\//];
+
+/** Adds the manifest, icon and theme-colour tags to index.html's head (once). */
+export function linkManifest(dist) {
+  const htmlPath = join(dist, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  if (html.includes('rel="manifest"')) return false;
+  const manifest = JSON.parse(readFileSync(join(dist, 'manifest.webmanifest'), 'utf8'));
+  const tags = [
+    `<link rel="manifest" href="/manifest.webmanifest" />`,
+    `<meta name="theme-color" content="${manifest.theme_color}" />`,
+    `<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />`,
+  ].join('');
+  writeFileSync(htmlPath, html.replace('</head>', `${tags}</head>`));
+  return true;
+}
+
+/** Writes dist/sw.js; returns how many files it precaches and their size in bytes. */
+export async function writeServiceWorker(dist) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webmanifest}'],
+    // Source maps are for debugging, metadata.json for Expo's tooling.
+    globIgnores: ['sw.js', '**/*.map', 'metadata.json'],
+    swDest: join(dist, 'sw.js'),
+    mode: 'production',
+    sourcemap: false,
+    // One file: no Workbox runtime chunk that an old and a new worker could disagree on.
+    inlineWorkboxRuntime: true,
+    cacheId: 'postara',
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: serverPaths,
+    // Names with a content hash change with their content: no revision needed.
+    dontCacheBustURLsMatching: /[-.][0-9a-f]{32}(@\dx)?\.\w+$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size, worker: statSync(join(dist, 'sw.js')).size };
+}
+
+export async function postExportWeb(dist) {
+  const chunks = reshapeWebChunks(dist);
+  linkManifest(dist);
+  const worker = await writeServiceWorker(dist);
+  return { chunks, worker };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dist = resolve(process.argv[2] ?? 'dist');
+  const { chunks, worker } = await postExportWeb(dist);
+  console.log(`web chunks: ${chunks.merged ? `merged into ${chunks.into}` : chunks.reason}`);
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log(
+    `service worker: sw.js ${kb(worker.worker)}, precaches ${worker.count} files, ${kb(worker.size)}`,
+  );
+}
