@@ -2,7 +2,7 @@
 // for a station (the sheet keys them by station). A failure leaves the details without prices.
 import { useEffect, useState } from 'react';
 
-import { describe } from '@/core/api';
+import { describe, isSessionEnded } from '@/core/api';
 import { log } from '@/platform/log';
 
 import { getPrecosCombustiveis, type Posto, type PrecoCombustivel } from './stationsRequests';
@@ -20,7 +20,9 @@ export function useDadosPosto(
     getPrecosCombustiveis(host, cdEstab).then(
       (precos) => alive && setState({ loading: false, precos }),
       (error: unknown) => {
-        log.error('Falha ao carregar os preços dos combustíveis', describe(error));
+        if (!isSessionEnded(error)) {
+          log.error('Falha ao carregar os preços dos combustíveis', describe(error));
+        }
         if (alive) setState({ loading: false, precos: [] });
       },
     );

@@ -143,11 +143,10 @@ export function usePostos(host: string): PostosState {
         setStatus(postos.length > 0 ? { kind: 'ready' } : { kind: 'empty' });
       },
       (error: unknown) => {
+        // A 401 has already logged out: show nothing, the app leaves this screen.
+        if (isSessionEnded(error)) return;
         log.error('Falha ao carregar os postos', describe(error));
-        // A 401 has already logged out: the app leaves this screen.
-        if (alive && !isSessionEnded(error)) {
-          setStatus({ kind: 'failed', message: dataScreenMessage(error) });
-        }
+        if (alive) setStatus({ kind: 'failed', message: dataScreenMessage(error) });
       },
     );
     return () => {
