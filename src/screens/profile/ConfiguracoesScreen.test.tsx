@@ -1,12 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { StorageKeys, storage } from '@/core/storage';
+import { StorageKeys, storage, type StorageKey } from '@/core/storage';
 import { freshDevice, installDevices, renderScreen } from '@/testing';
 import { useChangeTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import { ConfiguracoesScreen } from './ConfiguracoesScreen';
+
+// Stored values by key, typed as the store's keys.
+const entriesOf = (values: Partial<Record<StorageKey, string>>) =>
+  Object.entries(values) as [StorageKey, string][];
 
 function WithTheme() {
   const { themeName } = useChangeTheme();
@@ -20,9 +24,9 @@ function WithTheme() {
 
 let devices: ReturnType<typeof installDevices>;
 
-async function open({ sensor = false, stored = {} as Record<string, string> } = {}) {
+async function open({ sensor = false, stored = {} as Partial<Record<StorageKey, string>> } = {}) {
   devices = installDevices({ biometrics: { available: sensor } });
-  for (const [key, value] of Object.entries(stored)) await storage.setItem(key, value);
+  for (const [key, value] of entriesOf(stored)) await storage.setItem(key, value);
   renderScreen(WithTheme, { name: 'Configuracoes' });
   await screen.findByRole('switch', { name: 'Modo escuro' });
   // The sensor question and both reads have been answered.
@@ -51,7 +55,7 @@ const disabled = (el: Control) => {
     return false;
   }
 };
-const stored = (key: string) => storage.getItem(key);
+const stored = (key: StorageKey) => storage.getItem(key);
 
 it('with nothing stored shows both switches off', async () => {
   await open({ sensor: true });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '@/core/config';
 import { saveStoredUser } from '@/core/session';
 import { navigationRef, type Pessoa, type User } from '@/core/state';
-import { StorageKeys, storage } from '@/core/storage';
+import { StorageKeys, storage, type StorageKey } from '@/core/storage';
 import { openDialogs, pressDialogButton } from '@/platform/dialog';
 import {
   focusedPath,
@@ -17,6 +17,10 @@ import {
   type Reply,
 } from '@/testing';
 import { renderApp } from '@/testing/renderApp';
+
+// Stored values by key, typed as the store's keys.
+const entriesOf = (values: Partial<Record<StorageKey, string>>) =>
+  Object.entries(values) as [StorageKey, string][];
 
 // Link resolution at Home never gets an answer here, so the profile tab stays quiet.
 const env = setupTestEnv({ unprogrammed: 'hang' });
@@ -56,10 +60,10 @@ const settingsKept = {
 beforeEach(async () => {
   await freshDevice();
   await storage.setItem(StorageKeys.Cartoes, JSON.stringify(cache));
-  for (const [key, value] of Object.entries(settingsKept)) await storage.setItem(key, value);
+  for (const [key, value] of entriesOf(settingsKept)) await storage.setItem(key, value);
 });
 
-const stored = (key: string) => storage.getItem(key);
+const stored = (key: StorageKey) => storage.getItem(key);
 const storedCache = async () => JSON.parse((await stored(StorageKeys.Cartoes)) as string);
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
@@ -95,7 +99,7 @@ async function deleteWith(senha: string) {
 }
 
 async function expectSettingsKept() {
-  for (const [key, value] of Object.entries(settingsKept)) expect(await stored(key)).toBe(value);
+  for (const [key, value] of entriesOf(settingsKept)) expect(await stored(key)).toBe(value);
 }
 
 it.each([

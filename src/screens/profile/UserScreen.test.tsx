@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveStoredUser } from '@/core/session';
 import { navigationRef, type User } from '@/core/state';
-import { StorageKeys, storage } from '@/core/storage';
+import { StorageKeys, storage, type StorageKey } from '@/core/storage';
 import {
   currentRouteName,
   focusedPath,
@@ -17,6 +17,10 @@ import { ConfiguracoesScreen } from './ConfiguracoesScreen';
 import { ExclusaoContaScreen } from './ExclusaoContaScreen';
 import { SobreScreen } from './SobreScreen';
 import { UserScreen } from './UserScreen';
+
+// Stored values by key, typed as the store's keys.
+const entriesOf = (values: Partial<Record<StorageKey, string>>) =>
+  Object.entries(values) as [StorageKey, string][];
 
 // Link resolution at Home never gets an answer here, so the profile tab stays quiet.
 const env = setupTestEnv({ unprogrammed: 'hang' });
@@ -78,7 +82,7 @@ it('"Sair" describes itself and, with nothing sent, forgets only the user', asyn
     [StorageKeys.AppProtection]: 'true',
     [StorageKeys.LastReviewDate]: 'Wed Dec 24 2025 15:00:00 GMT-0300 (Brasilia Standard Time)',
   };
-  for (const [key, value] of Object.entries(kept)) await storage.setItem(key, value);
+  for (const [key, value] of entriesOf(kept)) await storage.setItem(key, value);
   await saveStoredUser(usuario);
 
   const app = renderApp({ user: usuario, pessoa: { cd_Pessoa: 1001, cd_Cartao: '' } });
@@ -94,7 +98,7 @@ it('"Sair" describes itself and, with nothing sent, forgets only the user', asyn
   await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'Login']));
   expect(screen.getByTestId('probe-auth')).toHaveTextContent('ready|none');
   expect(await storage.getItem(StorageKeys.User)).toBe('');
-  for (const [key, value] of Object.entries(kept)) expect(await storage.getItem(key)).toBe(value);
+  for (const [key, value] of entriesOf(kept)) expect(await storage.getItem(key)).toBe(value);
   // Only the link resolution at Home asked the servers anything.
   expect(env.server.requests.filter((r) => r.path.includes('/Account/'))).toEqual([]);
 
