@@ -1,4 +1,5 @@
-// Two projects: the app (React Native through jest-expo) and the sandbox server (plain Node).
+// The app (React Native through jest-expo), the sandbox server (plain Node), and the app's
+// tests of Android variants under the Android preset (below).
 const rnPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -41,3 +42,12 @@ module.exports = {
     },
   ],
 };
+
+// Files with Android variants: their tests again, under jest-expo's Android preset.
+const app = module.exports.projects.find((project) => project.displayName === 'app');
+module.exports.projects.push({
+  ...app,
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  testMatch: require('./jest.androidVariants').androidTests(module.path),
+});
