@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { readQrCode } from './codeReader';
 import { baseUrl, launch, loginAsCustomer, openPhone } from './support';
@@ -52,13 +52,13 @@ async function cachedAddresses(page: Page): Promise<string[]> {
 
 const controlled = (page: Page) => page.evaluate(() => navigator.serviceWorker.controller !== null);
 
-describe('offline start', () => {
-  let context: BrowserContext;
+/** The script of the worker in charge of the page ('' for none). */
+const controllerScript = (page: Page) =>
+  page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? '');
 
+describe('offline start', () => {
   it('opens after one online visit with the network gone, and shows the cached cards with a readable QR code', async () => {
-    const phone = await openPhone(browser);
-    context = phone.context;
-    const { page, problems } = phone;
+    const { context, page, problems } = await openPhone(browser);
     await loginAsCustomer(page);
     await showCards(page);
 
@@ -76,6 +76,14 @@ describe('offline start', () => {
         .filter((path) => /^\/(_expo|assets)\//.test(path)),
     );
     assert.ok(kept.includes('/index.html'), 'index.html is kept');
+    // Installable: the page names its manifest, which is kept with its icons.
+    const manifest = await page.evaluate(() =>
+      document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
+    );
+    assert.equal(manifest, '/manifest.webmanifest');
+    for (const path of [manifest, '/icons/icon-192.png', '/icons/maskable-512.png']) {
+      assert.ok(kept.includes(path), `${path} is kept`);
+    }
     assert.ok(loaded.length > 0);
     for (const path of loaded) assert.ok(kept.includes(path), `${path} is kept`);
     // Never a server's answer.
@@ -108,6 +116,46 @@ describe('offline start', () => {
       placa: firstCardPlate,
       token: shown,
     });
+    assert.deepEqual(
+      problems.filter((p) => p.startsWith('pageerror')),
+      [],
+    );
+    await context.close();
+  });
+
+  it('a new build waits for the next start: a running session keeps the build it started with', async () => {
+    const { context, page, problems } = await openPhone(browser);
+    await page.goto(baseUrl);
+    await page.getByPlaceholder('E-mail').waitFor();
+    await workerActivated(page);
+    await page.reload();
+    await page.getByPlaceholder('E-mail').waitFor();
+    assert.equal(await controllerScript(page), `${baseUrl}/sw.js`);
+
+    // The next build: a worker script the registration has not seen, as a new sw.js would be.
+    const waiting = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.register('/sw.js?next-build');
+      const next = registration.installing ?? registration.waiting;
+      while (next && next.state === 'installing') {
+        await new Promise((resolve) =>
+          next.addEventListener('statechange', resolve, { once: true }),
+        );
+      }
+      // Time in which a worker that skipped waiting would have taken over.
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      return { state: next?.state, waiting: registration.waiting?.scriptURL };
+    });
+    assert.deepEqual(waiting, { state: 'installed', waiting: `${baseUrl}/sw.js?next-build` });
+    // The running session stays with the build it started with.
+    assert.equal(await controllerScript(page), `${baseUrl}/sw.js`);
+    await page.getByRole('button', { name: 'Entrar' }).waitFor();
+
+    // Once the app is closed, the next start runs the next build.
+    await page.close();
+    const later = await context.newPage();
+    await later.goto(baseUrl);
+    assert.equal(await controllerScript(later), `${baseUrl}/sw.js?next-build`);
+    await later.getByPlaceholder('E-mail').waitFor();
     assert.deepEqual(
       problems.filter((p) => p.startsWith('pageerror')),
       [],
