@@ -1,7 +1,7 @@
 // Set-up shared by the invoices and cashback screen tests: a scripted HTTP peer, the in-memory
 // device services (clipboard and share too) and a route that shows its parameters.
 import { useRoute } from '@react-navigation/native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Credenciado } from '@/core/state';
 import { setClipboardImplementation } from '@/platform/clipboard';
@@ -52,4 +52,41 @@ export async function paramsOf(route: string): Promise<unknown> {
 /** Waits for the full-screen spinner of a load to go. */
 export async function loaded(testID: string): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull(), { timeout: 3000 });
+}
+
+/** The totals strip's labels and values, left to right. */
+export function totalsStrip(): string[] {
+  const [strip] = screen.UNSAFE_getAllByProps({ accessibilityRole: 'summary' });
+  return within(strip)
+    .getAllByText(/.+/)
+    .map((text) => String(text.props.children));
+}
+
+/** A processed sale as `Venda/GetVendaProcessada` answers it. */
+export function vendaProcessada(cd_Venda: number) {
+  return {
+    cd_Venda,
+    cd_Cliente: 1001,
+    cd_Estab: 12,
+    nomeFantasiaEstab: 'Posto Café',
+    cd_Nota: 4521,
+    dataEmissao: '2022-03-03T14:05:00',
+    dataVenda: '03/03/2022 14:05',
+    nomeVendedor: 'João',
+    placa: '',
+    km: 0,
+    autorizado: '',
+    cd_Cartao: '',
+    vlr_Liquido: 80,
+    itens: [
+      {
+        descricao: 'Gasolina Comum',
+        quantidade: 15,
+        vlr_Unit: 5.299,
+        id_Abast: 1,
+        tot_VlrItem: 80,
+      },
+    ],
+    pagamentos: [{ descricao: 'Nota a prazo', vlr_Transacao: 80 }],
+  };
 }

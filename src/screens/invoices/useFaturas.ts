@@ -1,11 +1,6 @@
 // State of the invoices screen: one load when first shown, the selection shared by the chart and
 // the pager, and the payment sheet.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
@@ -18,12 +13,11 @@ import { showSystemToast } from '@/platform/toast';
 
 import { chartScrollX, chartWidth } from './invoiceChart';
 import { getUltimasFaturas, type Fatura } from './invoiceRequests';
-
-type Route = RouteProp<CustomerStackParamList, 'DadosFaturasCliente'>;
+import { useCredenciadoParam } from './useCredenciadoParam';
 
 export function useFaturas(windowWidth: number) {
   const navigation = useNavigation<NavigationProp<CustomerStackParamList>>();
-  const { credenciado } = useRoute<Route>().params;
+  const credenciado = useCredenciadoParam();
   const [faturas, setFaturas] = useState<Fatura[]>([]);
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const [loading, setLoading] = useState(true);

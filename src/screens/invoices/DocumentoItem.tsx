@@ -1,0 +1,100 @@
+// One document of the document lists (of an invoice, of a committed-credit group): the date
+// line when the date changes, the establishment, the document's lines at the left and its
+// situation, amount and "Detalhes" at the right.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MoneyText, ShadowCard } from '@/components';
+import type { Code } from '@/navigation/types';
+import { spacing } from '@/theme';
+import type { ColorKey } from '@/theme/palettes';
+import { Button, Divider, Text, useTheme } from '@/ui';
+
+export interface DocumentoItemProps {
+  /** The long date text above the card, or none when the date repeats. */
+  dateLine: string | undefined;
+  estabelecimento: string;
+  linhas: readonly string[];
+  situacao?: { texto: string; cor: ColorKey };
+  valor: number;
+  onDetalhes: () => void;
+  /** The whole card opens the document (invoice documents) or only its button does. */
+  cardOpens: boolean;
+}
+
+/** "Placa: …" when there is a plate, "Autorizado: … - card" when there is an autorizado. */
+export function placaEAutorizado(doc: {
+  placa: string;
+  autorizado: string;
+  cd_Cartao?: Code;
+}): string[] {
+  const linhas: string[] = [];
+  if (doc.placa.trim() !== '') linhas.push(`Placa: ${doc.placa}`);
+  if (doc.autorizado.trim() !== '') {
+    linhas.push(`Autorizado: ${doc.autorizado} - ${doc.cd_Cartao ?? ''}`);
+  }
+  return linhas;
+}
+
+export const DocumentoItem = memo(function DocumentoItem({
+  dateLine,
+  estabelecimento,
+  linhas,
+  situacao,
+  valor,
+  onDetalhes,
+  cardOpens,
+}: DocumentoItemProps) {
+  const theme = useTheme();
+  const content = (
+    <>
+      <Text category="s2" numberOfLines={2}>
+        {estabelecimento}
+      </Text>
+      <Divider style={styles.divider} />
+      <View style={styles.row}>
+        <View style={styles.left}>
+          {linhas.map((linha, i) => (
+            <Text key={i} category="p2">
+              {linha}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.right}>
+          {situacao ? (
+            <Text category="p2" style={[styles.bold, { color: theme[situacao.cor] }]}>
+              {situacao.texto}
+            </Text>
+          ) : null}
+          <MoneyText valor={valor} category="s1" style={styles.bold} />
+          <Button appearance="ghost" status="primary" size="small" onPress={onDetalhes}>
+            Detalhes
+          </Button>
+        </View>
+      </View>
+    </>
+  );
+  return (
+    <View testID="documento-item">
+      {dateLine === undefined ? null : (
+        <Text category="s1" style={styles.dateLine}>
+          {dateLine}
+        </Text>
+      )}
+      {cardOpens ? (
+        <ShadowCard onPress={onDetalhes}>{content}</ShadowCard>
+      ) : (
+        <ShadowCard>{content}</ShadowCard>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  dateLine: { fontWeight: 'bold', marginBottom: spacing.sm },
+  divider: { marginVertical: spacing.sm },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
+  left: { flex: 1, gap: spacing.xs },
+  right: { alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: 'bold' },
+});
