@@ -8,8 +8,6 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { reshapeWebChunks } from './web-chunks.mjs';
-
 export const root = resolve(import.meta.dirname, '..');
 
 // A mid-range phone: CPU four times slower, 150 ms round trip, 1.6 Mbps down, 750 kbps up.
@@ -52,7 +50,8 @@ export function appBuild() {
   }
   console.log('building the app for the web...');
   const dist = exportWeb(root, join(tempFolder('bench-app'), 'dist'));
-  reshapeWebChunks(dist); // as `npm run build:web` does
+  // The post-export steps, as `npm run build:web` runs them.
+  run(process.execPath, [join(root, 'scripts/web-postexport.mjs'), dist], root);
   return dist;
 }
 

@@ -10,8 +10,8 @@
 //
 //   npm run bench:startup                     builds the app and the blank, 9 rounds
 //   BENCH_RUNS=5 BENCH_APP_DIST=/tmp/dist npm run bench:startup   an existing app build
-//   BENCH_BASE_DIST=/tmp/dist-before npm run bench:startup   also an earlier build, in the same
-//                                                            rounds (before/after of a change)
+//   BENCH_BASE_DIST=/tmp/dist-before npm run bench:startup   also an earlier build (or several,
+//                                       comma-separated), in the same rounds: before and after
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -199,11 +199,14 @@ const rows = [
   ['everything on the wire, all', 'all', kb],
 ];
 
-const appDist = appBuild();
+const bases = (process.env.BENCH_BASE_DIST ?? '').split(',').filter(Boolean);
+const builds = [['app', appBuild()], ...bases.map((d, k) => [`base${k ? k + 1 : ''}`, resolve(d)])];
 const blankDist = buildBlank();
-const servers = { app: await serveStatic(appDist), blank: await serveStatic(blankDist) };
-if (process.env.BENCH_BASE_DIST)
-  servers.base = await serveStatic(resolve(process.env.BENCH_BASE_DIST));
+const servers = { blank: await serveStatic(blankDist) };
+for (const [which, dist] of builds) {
+  servers[which] = await serveStatic(dist);
+  console.log(`${which}: ${dist}`);
+}
 const names = Object.keys(servers);
 const browser = await launchChromium();
 try {
@@ -224,28 +227,21 @@ try {
     rounds
       .map((r) => r[which].metrics[key] / r.blank.metrics[key])
       .filter((v) => Number.isFinite(v));
-  const withBase = names.includes('base');
+  const others = names.filter((n) => n.startsWith('base'));
   console.log(
     `\n${runs} alternating rounds, cold cache, CPU ×${phoneProfile.cpuSlowdown}, ` +
       `${phoneProfile.latencyMs} ms RTT, 1.6 Mbps down, 750 kbps up; median (min–max)\n`,
   );
   console.log(
     table(
-      [
-        '',
-        'app',
-        ...(withBase ? ['base'] : []),
-        'blank',
-        'ratio',
-        ...(withBase ? ['base ratio'] : []),
-      ],
+      ['', 'app', ...others, 'blank', 'ratio', ...others.map((n) => `${n} ratio`)],
       rows.map(([label, key, fmt]) => [
         label,
         spread(col('app', key), fmt),
-        ...(withBase ? [spread(col('base', key), fmt)] : []),
+        ...others.map((n) => spread(col(n, key), fmt)),
         spread(col('blank', key), fmt),
         spread(ratios(key), ratio),
-        ...(withBase ? [spread(ratios(key, 'base'), ratio)] : []),
+        ...others.map((n) => spread(ratios(key, n), ratio)),
       ]),
     ),
   );
