@@ -6,7 +6,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, demoPassword, launch, openPhone } from './support';
+import {
+  acceptTermsIfAsked,
+  baseUrl,
+  demoPassword,
+  launch,
+  loginAsCustomer,
+  openPhone,
+} from './support';
 
 let browser: Browser;
 before(async () => {
@@ -23,24 +30,10 @@ async function login(page: Page, email: string) {
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
-// The demo customer has terms to accept, unless an earlier journey accepted them.
-async function acceptTermsIfAsked(page: Page) {
-  const aceito = page.getByRole('button', { name: 'Aceito os termos deste regulamento' });
-  try {
-    await aceito.waitFor({ timeout: 8000 });
-    await aceito.click();
-    await aceito.waitFor({ state: 'detached' });
-  } catch {
-    // no terms pending
-  }
-}
-
+// After a reload the stored login asks for the pessoa again.
 async function chooseCustomer(page: Page) {
   await page.getByText('Selecione a pessoa').first().waitFor({ timeout: 20000 });
-  await page
-    .getByRole('button', { name: /^\d+ - Carlos Cliente da Silva/ })
-    .first()
-    .click();
+  await page.getByRole('button', { name: /^1001 - / }).click();
   await acceptTermsIfAsked(page);
 }
 
@@ -79,8 +72,7 @@ const uncaught = (problems: string[]) => problems.filter((p) => p.startsWith('pa
 describe('customer data', () => {
   it('shows credit and cheques, opens every sheet and edits the address from a CEP', async () => {
     const { context, page, problems } = await openPhone(browser);
-    await login(page, 'cliente@postara.example');
-    await chooseCustomer(page);
+    await loginAsCustomer(page);
     await openMeusDados(page);
 
     await page.getByText('Minhas informações').first().waitFor();
