@@ -37,30 +37,18 @@ beforeEach(() => freshDevice());
 
 const protecao = () => screen.getByRole('switch', { name: 'Proteção do App' });
 const escuro = () => screen.getByRole('switch', { name: 'Modo escuro' });
-type Control = ReturnType<typeof protecao>;
+type SwitchTitle = 'Proteção do App' | 'Modo escuro';
 // Read as the accessibility tree reports them.
-const checked = (el: Control) => {
-  try {
-    expect(el).toBeChecked();
-    return true;
-  } catch {
-    return false;
-  }
-};
-const disabled = (el: Control) => {
-  try {
-    expect(el).toBeDisabled();
-    return true;
-  } catch {
-    return false;
-  }
-};
+const checked = (name: SwitchTitle) =>
+  screen.queryByRole('switch', { name, checked: true }) !== null;
+const disabled = (name: SwitchTitle) =>
+  screen.queryByRole('switch', { name, disabled: true }) !== null;
 const stored = (key: StorageKey) => storage.getItem(key);
 
 it('with nothing stored shows both switches off', async () => {
   await open({ sensor: true });
-  expect([checked(protecao()), checked(escuro())]).toEqual([false, false]);
-  expect([disabled(protecao()), disabled(escuro())]).toEqual([false, false]);
+  expect([checked('Proteção do App'), checked('Modo escuro')]).toEqual([false, false]);
+  expect([disabled('Proteção do App'), disabled('Modo escuro')]).toEqual([false, false]);
 });
 
 it.each([
@@ -77,28 +65,28 @@ it.each([
   ],
 ])('shows %s', async (_, values, on) => {
   await open({ sensor: true, stored: values });
-  expect([checked(protecao()), checked(escuro())]).toEqual([on, on]);
+  expect([checked('Proteção do App'), checked('Modo escuro')]).toEqual([on, on]);
   // Reading the choice does not switch the theme: start-up does that.
   expect(screen.getByTestId('probe-theme')).toHaveTextContent('light');
 });
 
 it('without a sensor the protection switch shows what is stored and cannot be changed', async () => {
   await open({ sensor: false, stored: { [StorageKeys.AppProtection]: 'true' } });
-  expect(checked(protecao())).toBe(true);
-  expect(disabled(protecao())).toBe(true);
+  expect(checked('Proteção do App')).toBe(true);
+  expect(disabled('Proteção do App')).toBe(true);
   fireEvent.press(protecao());
-  expect(checked(protecao())).toBe(true);
+  expect(checked('Proteção do App')).toBe(true);
   expect(await stored(StorageKeys.AppProtection)).toBe('true');
 });
 
 it('stores each change of the protection switch at once, asking for no check', async () => {
   await open({ sensor: true });
   fireEvent.press(protecao());
-  expect(checked(protecao())).toBe(true);
+  expect(checked('Proteção do App')).toBe(true);
   await waitFor(async () => expect(await stored(StorageKeys.AppProtection)).toBe('true'));
   fireEvent.press(protecao());
   await waitFor(async () => expect(await stored(StorageKeys.AppProtection)).toBe('false'));
-  expect(checked(protecao())).toBe(false);
+  expect(checked('Proteção do App')).toBe(false);
   expect(devices.biometrics.prompts).toEqual([]);
 });
 
@@ -119,7 +107,7 @@ it('a change the device cannot store goes back, and the theme stays', async () =
   const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disco'));
   try {
     fireEvent.press(escuro());
-    await waitFor(() => expect(checked(escuro())).toBe(false));
+    await waitFor(() => expect(checked('Modo escuro')).toBe(false));
   } finally {
     setItem.mockRestore();
   }

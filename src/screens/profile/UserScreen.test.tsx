@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { saveStoredUser } from '@/core/session';
 import { navigationRef, type User } from '@/core/state';
@@ -12,6 +13,7 @@ import {
   usuario,
 } from '@/testing';
 import { renderApp } from '@/testing/renderApp';
+import { lightPalette } from '@/theme';
 
 import { ConfiguracoesScreen } from './ConfiguracoesScreen';
 import { ExclusaoContaScreen } from './ExclusaoContaScreen';
@@ -53,6 +55,10 @@ describe('user header', () => {
     expect(await screen.findByText('Carla Cliente')).toBeTruthy();
     expect(screen.getByText('E-mail: cliente@postara.example')).toBeTruthy();
     expect(screen.getByText(documento)).toBeTruthy();
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colour('Carla Cliente')).toBe(lightPalette['color-basic-default']);
+    expect(colour(documento)).toBe(lightPalette['color-primary-200']);
+    expect(colour('E-mail: cliente@postara.example')).toBe(lightPalette['color-primary-200']);
   });
 
   it('is not drawn without a logged-in user; the menu is', async () => {
