@@ -22,7 +22,7 @@ export function TotalsStrip({ columns }: { columns: readonly TotalColumn[] }) {
   const label = { color: theme['color-basic-500'] };
   const value = [styles.value, { color: theme['color-basic-100'] }];
   return (
-    <View style={styles.strip} accessibilityRole="summary">
+    <View style={styles.strip} accessibilityRole="summary" testID="totals-strip">
       {columns.map((column) => (
         <View key={column.label} style={styles.column}>
           <Text category="c1" style={label}>

@@ -4,19 +4,14 @@ import { useContext } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  busyAccessory,
-  HeaderSafeArea,
-  KeyboardAwareScroll,
-  LoadingIndicator,
-  ShadowCard,
-} from '@/components';
+import { busyAccessory, HeaderSafeArea, KeyboardAwareScroll, LoadingIndicator } from '@/components';
 import { shortDateText } from '@/components/FilteredList';
 import { isNullOrEmpty } from '@/core/util';
 import { spacing } from '@/theme';
 import { Button, Divider, Icon, Input, Layout, Text, useTheme, type AccessoryProps } from '@/ui';
 
 import { StarRating } from './StarRating';
+import { SurfaceCard } from './SurfaceCard';
 import { useAvaliacaoConsumo } from './useAvaliacaoConsumo';
 import { useConsumoHeader } from './useConsumoHeader';
 
@@ -41,13 +36,13 @@ export function DadosAvaliacaoConsumoScreen() {
   let conteudo;
   if (a.loading) {
     conteudo = (
-      <ShadowCard style={[styles.card, { height: Math.max(0, height - 140) }]}>
+      <SurfaceCard style={[styles.card, { height: Math.max(0, height - 140) }]}>
         <LoadingIndicator size="large" status="primary" />
-      </ShadowCard>
+      </SurfaceCard>
     );
   } else {
     conteudo = (
-      <ShadowCard style={styles.card}>
+      <SurfaceCard style={styles.card}>
         <View style={[styles.content, a.sending && styles.ignoreTouches]}>
           <Text category="h6" style={styles.centre}>
             Como foi o seu atendimento?
@@ -162,7 +157,7 @@ export function DadosAvaliacaoConsumoScreen() {
             </Button>
           )}
         </View>
-      </ShadowCard>
+      </SurfaceCard>
     );
   }
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MoneyText, ShadowCard } from '@/components';
+import { MoneyText } from '@/components';
 import { longDateTimeText } from '@/components/FilteredList';
 import { spacing } from '@/theme';
 import { Button, Divider, Text, useTheme } from '@/ui';
@@ -9,6 +9,7 @@ import { Button, Divider, Text, useTheme } from '@/ui';
 import type { Venda } from './consumptionRequests';
 import { autorizadoText, codeText, especieText, estabText, hasPlaca } from './sale/vendaTexts';
 import { StarRating } from './StarRating';
+import { SurfaceCard } from './SurfaceCard';
 
 export interface VendaCardProps {
   venda: Venda;
@@ -29,7 +30,7 @@ export const VendaCard = memo(function VendaCard({ venda, onAvaliar, onDetalhes 
       <Text category="s1" style={styles.dateLine}>
         {longDateTimeText(venda.dataEmissao)}
       </Text>
-      <ShadowCard>
+      <SurfaceCard>
         <Text category="s2" numberOfLines={2}>
           {estabText(venda)}
         </Text>
@@ -75,7 +76,7 @@ export const VendaCard = memo(function VendaCard({ venda, onAvaliar, onDetalhes 
             Detalhes
           </Button>
         </View>
-      </ShadowCard>
+      </SurfaceCard>
     </View>
   );
 });
