@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { baseUrl, demoPassword, launch, openPhone } from './support';
+import { launch, loginAsCustomer, openPhone } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -18,30 +18,6 @@ after(async () => {
 
 const ownCard = '6035110010010017';
 const historyFilter = 'Filtro nota/espécie/produto/placa/estabelecimento/autorizado';
-
-async function acceptTermsIfAsked(page: Page) {
-  const aceito = page.getByRole('button', { name: 'Aceito os termos deste regulamento' });
-  try {
-    await aceito.waitFor({ timeout: 8000 });
-    await aceito.click();
-    await aceito.waitFor({ state: 'detached' });
-  } catch {
-    // no terms pending
-  }
-}
-
-async function loginAsCustomer(page: Page) {
-  await page.goto(baseUrl);
-  await page.getByPlaceholder('E-mail').fill('cliente@postara.example');
-  await page.getByPlaceholder('Senha').fill(demoPassword);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByText('Selecione a pessoa').first().waitFor({ timeout: 20000 });
-  await page
-    .getByRole('button', { name: /^\d+ - Carlos Cliente da Silva/ })
-    .first()
-    .click();
-  await acceptTermsIfAsked(page);
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -214,6 +190,25 @@ describe('consumption', () => {
       String(filtered),
     );
     assert.ok((await count(page)) > filtered, 'the card keeps only its own sales');
+
+    assert.deepEqual(uncaught(problems), []);
+    await context.close();
+  });
+
+  it('a processed sale opens in the sheet of a cashback movement', async () => {
+    const { context, page, problems } = await openPhone(browser);
+    await loginAsCustomer(page);
+    await page.getByRole('tab', { name: /Meus dados/ }).click({ timeout: 20000 });
+    // The cashback panel's "Detalhes" opens the statement.
+    await button(page, 'Detalhes').first().click({ timeout: 20000 });
+    await page.getByPlaceholder('Filtro posto/tipo').waitFor({ timeout: 20000 });
+    await button(page, 'Detalhes').first().click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByText('Estabelecimento:').waitFor({ timeout: 15000 });
+    await sheet.getByText('Emissão:').waitFor();
+    await sheet.getByText('Itens', { exact: true }).waitFor();
+    await sheet.getByText('Pagamento', { exact: true }).waitFor();
+    assert.match(await sheet.innerText(), /Valor:\s+R\$ [\d.]+,\d\d/);
 
     assert.deepEqual(uncaught(problems), []);
     await context.close();
