@@ -29,7 +29,7 @@ async function visit(
   screen: string,
   open: () => Promise<void>,
   ready: Locator,
-  close: () => Promise<void> = () => page.goBack(),
+  close: () => Promise<unknown> = () => page.goBack(),
 ): Promise<void> {
   await open();
   try {
