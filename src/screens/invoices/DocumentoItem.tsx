@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MoneyText, ShadowCard } from '@/components';
 import type { Code } from '@/navigation/types';
+import { SurfaceCard } from '@/screens/consumption/SurfaceCard';
 import { spacing } from '@/theme';
 import type { ColorKey } from '@/theme/palettes';
 import { Button, Divider, Text, useTheme } from '@/ui';
@@ -84,7 +85,8 @@ export const DocumentoItem = memo(function DocumentoItem({
       {cardOpens ? (
         <ShadowCard onPress={onDetalhes}>{content}</ShadowCard>
       ) : (
-        <ShadowCard>{content}</ShadowCard>
+        // A press-less toolkit card would disable its buttons on the web.
+        <SurfaceCard>{content}</SurfaceCard>
       )}
     </View>
   );
