@@ -20,7 +20,10 @@ import { reshapeWebChunks } from './web-chunks.mjs';
 
 const serverPaths = [/^\/account\//, /^\/company\//];
 
-/** Adds the manifest, icon and theme-colour tags to index.html's head (once). */
+/**
+ * Adds the manifest, icon and theme-colour tags to index.html's head (once), and the tag that
+ * names the worker for the app to register (src/platform/serviceWorker).
+ */
 export function linkManifest(dist) {
   const htmlPath = join(dist, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
@@ -30,6 +33,7 @@ export function linkManifest(dist) {
     `<link rel="manifest" href="/manifest.webmanifest" />`,
     `<meta name="theme-color" content="${manifest.theme_color}" />`,
     `<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />`,
+    `<meta name="app-service-worker" content="/sw.js" />`,
   ].join('');
   writeFileSync(htmlPath, html.replace('</head>', `${tags}</head>`));
   return true;

@@ -1,9 +1,13 @@
 import { resetLogImplementation, setLogImplementation } from '@/platform/log';
 import { createMemoryLog } from '@/platform/log/memory';
 
-import { registerAfterLoad, serviceWorkerUrl, type Browser } from './registerAfterLoad';
+import { registerAfterLoad, serviceWorkerMeta, type Browser } from './registerAfterLoad';
 
-function fakeBrowser(readyState: DocumentReadyState, register: () => Promise<unknown>) {
+function fakeBrowser(
+  readyState: DocumentReadyState,
+  register: () => Promise<unknown>,
+  workerNamed: string | null = '/sw.js',
+) {
   const listeners: { type: string; run: () => void; once?: boolean }[] = [];
   const idle: (() => void)[] = [];
   const registrations: [string, RegistrationOptions | undefined][] = [];
@@ -16,7 +20,11 @@ function fakeBrowser(readyState: DocumentReadyState, register: () => Promise<unk
         return idle.length;
       },
     },
-    document: { readyState },
+    document: {
+      readyState,
+      querySelector: (selector: string) =>
+        selector === serviceWorkerMeta && workerNamed !== null ? { content: workerNamed } : null,
+    },
     container: {
       register: (url: string, options?: RegistrationOptions) => {
         registrations.push([url, options]);
@@ -40,7 +48,7 @@ it('waits for the load event and then for an idle moment before registering', ()
   listeners[0].run();
   expect(registrations).toEqual([]);
   idle.forEach((run) => run());
-  expect(registrations).toEqual([[serviceWorkerUrl, { scope: '/' }]]);
+  expect(registrations).toEqual([['/sw.js', { scope: '/' }]]);
 });
 
 it('registers at the next idle moment when the page has already loaded', () => {
@@ -49,6 +57,13 @@ it('registers at the next idle moment when the page has already loaded', () => {
   expect(listeners).toEqual([]);
   idle.forEach((run) => run());
   expect(registrations).toHaveLength(1);
+});
+
+it('a build without a worker in its page registers nothing', () => {
+  const { browser, listeners, idle, registrations } = fakeBrowser('complete', registered, null);
+  registerAfterLoad(browser);
+  idle.forEach((run) => run());
+  expect([listeners, registrations]).toEqual([[], []]);
 });
 
 it('a refused registration is a diagnostic line, never an unhandled failure', async () => {

@@ -1,13 +1,16 @@
 import { log } from '@/platform/log';
 
-/** Where the web build puts the worker; at the root, so that it may serve every page. */
-export const serviceWorkerUrl = '/sw.js';
+/**
+ * The web build's post-export step (scripts/web-postexport.mjs) names its worker in the page's
+ * head. A bare export has none, and then nothing is registered (no request for a missing file).
+ */
+export const serviceWorkerMeta = 'meta[name="app-service-worker"]';
 
 export interface Browser {
   window: Pick<Window, 'addEventListener'> & {
     requestIdleCallback?: Window['requestIdleCallback'];
   };
-  document: Pick<Document, 'readyState'>;
+  document: Pick<Document, 'readyState' | 'querySelector'>;
   container: Pick<ServiceWorkerContainer, 'register'>;
 }
 
@@ -18,8 +21,11 @@ export interface Browser {
  * closed: the update takes over at the next start, never under a running session.
  */
 export function registerAfterLoad({ window, document, container }: Browser): void {
+  const script = document.querySelector<HTMLMetaElement>(serviceWorkerMeta)?.content;
+  if (!script) return;
   const register = () => {
-    container.register(serviceWorkerUrl, { scope: '/' }).catch((error: unknown) => {
+    // At the root, so that it may serve every page of the app.
+    container.register(script, { scope: '/' }).catch((error: unknown) => {
       log.warn('service worker: registro falhou', error instanceof Error ? error.message : error);
     });
   };
