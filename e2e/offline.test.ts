@@ -81,6 +81,15 @@ describe('offline start', () => {
       document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
     );
     assert.equal(manifest, '/manifest.webmanifest');
+    // Chromium's own install check: nothing is missing but a profile of one's own.
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    assert.deepEqual(
+      installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito'),
+      [],
+    );
+    assert.deepEqual((await cdp.send('Page.getAppManifest')).errors, []);
+    await cdp.detach();
     for (const path of [manifest, '/icons/icon-192.png', '/icons/maskable-512.png']) {
       assert.ok(kept.includes(path), `${path} is kept`);
     }
