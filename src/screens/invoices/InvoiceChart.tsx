@@ -98,6 +98,7 @@ export function InvoiceChart({ faturas, selected, onSelect, scrollRef }: Invoice
                   x={p.x}
                   y={geometry.amountY(p)}
                   fill={label}
+                  fontFamily="sans-serif"
                   fontSize={11}
                   fontWeight="bold"
                   textAnchor="middle"
@@ -110,6 +111,7 @@ export function InvoiceChart({ faturas, selected, onSelect, scrollRef }: Invoice
                   x={p.x}
                   y={geometry.dateY}
                   fill={label}
+                  fontFamily="sans-serif"
                   fontSize={12}
                   fontWeight={weight}
                   textAnchor="middle"
@@ -122,6 +124,7 @@ export function InvoiceChart({ faturas, selected, onSelect, scrollRef }: Invoice
                   x={p.x}
                   y={geometry.numberY}
                   fill={label}
+                  fontFamily="sans-serif"
                   fontSize={12}
                   fontWeight={weight}
                   textAnchor="middle"
