@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 
 import {
@@ -10,20 +9,10 @@ import {
   MultiFormatReader,
   RGBLuminanceSource,
 } from '@zxing/library';
-import jsQR from 'jsqr';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { baseUrl, demoPassword, launch, openPhone } from './support';
-
-interface Png {
-  width: number;
-  height: number;
-  data: Buffer;
-}
-// pngjs has no type declarations of its own.
-const { PNG } = createRequire(import.meta.url)('pngjs') as {
-  PNG: { sync: { read(buffer: Buffer): Png } };
-};
+import { PNG, pixels, readQrCode, settle, type Png } from './codeReader';
+import { launch, loginAsCustomer, openPhone } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -42,22 +31,6 @@ const cards = [
   { cd_Cartao: '6035110010010050', placa: '' },
 ];
 const cdCliente = 1001;
-
-// The sheet slides in: wait until the code stands still before taking its picture.
-async function settle(target: Locator) {
-  let last = '';
-  for (let i = 0; i < 50; i++) {
-    const box = JSON.stringify(await target.boundingBox());
-    if (box === last) return;
-    last = box;
-    await target.page().waitForTimeout(100);
-  }
-}
-
-async function pixels(target: Locator): Promise<Png> {
-  await settle(target);
-  return PNG.sync.read(await target.screenshot({ animations: 'disabled' }));
-}
 
 function decodeCode128(luminance: Uint8ClampedArray, width: number, height: number): string {
   const source = new RGBLuminanceSource(luminance, width, height);
@@ -104,31 +77,6 @@ async function readVerticalStrip(page: Page, code: Locator): Promise<string> {
     }
   }
   return decodeCode128(luminance, width, height);
-}
-
-async function readQrCode(target: Locator): Promise<string> {
-  const png = await pixels(target);
-  const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
-  assert.ok(found, 'the QR code decodes');
-  return found.data;
-}
-
-async function loginAsCustomer(page: Page) {
-  await page.goto(baseUrl);
-  await page.getByPlaceholder('E-mail').fill('cliente@postara.example');
-  await page.getByPlaceholder('Senha').fill(demoPassword);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByText('Selecione a pessoa').first().waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: /^1001 - / }).click();
-  // The demo customer has terms to accept, unless an earlier journey accepted them.
-  const aceito = page.getByRole('button', { name: 'Aceito os termos deste regulamento' });
-  try {
-    await aceito.waitFor({ timeout: 8000 });
-    await aceito.click();
-    await aceito.waitFor({ state: 'detached' });
-  } catch {
-    // no terms pending
-  }
 }
 
 const cardButtons = (page: Page) =>
