@@ -122,11 +122,12 @@ describe('HomeScreen link resolution', () => {
     const order = server.requests.map((r) =>
       r.path.replace(/^.*\/(account\/api|company\/\d+)\//, ''),
     );
-    expect(order.slice(0, 3)).toEqual([
+    // The report and the lookup are sent together, so they may reach the server in either order.
+    expect([...order.slice(0, 2)].sort()).toEqual([
       'Usuario/AtualizarTokenDispositivo',
       'Usuario/GetVinculos',
-      'Postara/GetClientesAndAutorizados',
     ]);
+    expect(order[2]).toBe('Postara/GetClientesAndAutorizados');
     expect(devices.push.calls.registrations).toBe(1);
     expect(devices.push.calls.topics).toEqual(['267']);
     expect(requestsTo('Postara/GetClientesAndAutorizados')[0].path).toBe(
