@@ -28,7 +28,8 @@ const primary = family(
   'primary',
   [
     '#FDE4E4',
-    '#FBC9CB',
+    // Reads 4.5:1 on the header red (#C20000), as small text.
+    '#FCD9DA',
     '#F49BA4',
     '#E66A7C',
     '#C8102E',
@@ -125,7 +126,26 @@ const basic: Layer = {
   'color-basic-1100': '#101319',
 };
 
-const brandCommon: Layer = { ...primary, ...success, ...info, ...warning, ...danger, ...basic };
+// Filled buttons write white on the status colour: these steps hold 4.5:1 under white text
+// (Eva's 500 steps of green, blue and red-orange give 2.7, 3.7 and 3.8).
+const filledStatus: Layer = {
+  'color-success-default': '$color-success-700',
+  'color-success-active': '$color-success-800',
+  'color-info-default': '$color-info-600',
+  'color-info-active': '$color-info-700',
+  'color-danger-default': '$color-danger-600',
+  'color-danger-active': '$color-danger-700',
+};
+
+const brandCommon: Layer = {
+  ...primary,
+  ...success,
+  ...info,
+  ...warning,
+  ...danger,
+  ...basic,
+  ...filledStatus,
+};
 
 // The key the brand layers add to Eva's own.
 type BrandKey = 'background-basic-color-5';
@@ -141,6 +161,15 @@ const brandLight: Layer & Record<BrandKey, string> = {
   'text-alternate-color': '$color-basic-100',
   'text-control-color': '$color-basic-100',
   'text-hint-color': '$color-basic-600',
+  // Text tones on white and the light greys (4.5:1 on #FFFFFF to #EEF0F4): the grey of hints
+  // and secondary texts, and the status colours of outline and ghost buttons and labels.
+  'color-basic-600': '#5F6B82',
+  'color-success-600': '#137A43',
+  'color-warning-600': '#A65B00',
+  'text-success-color': '$color-success-700',
+  'text-info-color': '$color-info-700',
+  'text-warning-color': '$color-warning-800',
+  'text-danger-color': '$color-danger-700',
 };
 
 const brandDark: Layer & Record<BrandKey, string> = {
@@ -154,6 +183,13 @@ const brandDark: Layer & Record<BrandKey, string> = {
   'text-alternate-color': '$color-basic-900',
   'text-control-color': '$color-basic-100',
   'text-hint-color': '$color-basic-600',
+  // Outline and ghost buttons and status texts on the dark surfaces (4.5:1 on #101319 to
+  // #223044): the lighter steps of each family.
+  'text-primary-color': '$color-primary-300',
+  'text-success-color': '$color-success-500',
+  'text-info-color': '$color-info-400',
+  'text-warning-color': '$color-warning-500',
+  'text-danger-color': '$color-danger-400',
 };
 
 const appShared = {

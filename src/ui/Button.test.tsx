@@ -57,7 +57,7 @@ describe('Button', () => {
       expect(flat('outline').backgroundColor).toBe(theme['color-success-transparent-100']);
       expect(flat('ghost').backgroundColor).toBe('transparent');
       expect(StyleSheet.flatten(screen.getByText('B').props.style).color).toBe(
-        theme['color-success-500'],
+        theme['text-success-color'],
       );
     },
   );

@@ -48,9 +48,9 @@ describe('Input', () => {
         <Input testID="in" label="Senha" caption="Senha inválida" status="danger" />,
         theme,
       );
-      expect(borderOf('in')).toBe(theme['color-danger-500']);
+      expect(borderOf('in')).toBe(theme['color-danger-default']);
       expect(StyleSheet.flatten(screen.getByText('Senha inválida').props.style).color).toBe(
-        theme['color-danger-500'],
+        theme['text-danger-color'],
       );
     },
   );
@@ -84,7 +84,7 @@ describe('Input', () => {
       />,
     );
     expect(screen.getByTestId('eye')).toBeOnTheScreen();
-    expect(seen[0]).toMatchObject({ tintColor: lightPalette['color-danger-500'] });
+    expect(seen[0]).toMatchObject({ tintColor: lightPalette['text-danger-color'] });
     expect(typeof ref.current?.focus).toBe('function');
     expect(ref.current?.isFocused()).toBe(false);
     act(() => {

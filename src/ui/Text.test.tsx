@@ -25,8 +25,8 @@ describe('Text', () => {
     expect(styleOf('plain').color).toBe(theme['text-basic-color']);
     expect(styleOf('hint').color).toBe(theme['text-hint-color']);
     expect(styleOf('alt').color).toBe(theme['text-alternate-color']);
-    expect(styleOf('danger').color).toBe(theme['color-danger-500']);
-    expect(styleOf('both').color).toBe(theme['color-success-500']);
+    expect(styleOf('danger').color).toBe(theme['text-danger-color']);
+    expect(styleOf('both').color).toBe(theme['text-success-color']);
     expect(styleOf('control').color).toBe(theme['text-control-color']);
   });
 
