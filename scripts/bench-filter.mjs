@@ -96,10 +96,8 @@ function sales(count) {
 
 // ---- the scripted history in front of the sandbox ----------------------------------------
 
-const sandbox = buildServer({ webRoot: appBuild() });
-await sandbox.listen({ port: 0, host: '127.0.0.1' });
-const sandboxPort = sandbox.server.address().port;
-
+const dist = appBuild();
+let sandboxPort = 0;
 let answer = Buffer.from('{"success":true,"data":[]}');
 const proxy = createServer((req, res) => {
   if (/\/company\/\d+\/Clientes\/GetHistoricoConsumo\b/.test(req.url ?? '')) {
@@ -129,6 +127,10 @@ const proxy = createServer((req, res) => {
 });
 await new Promise((ok) => proxy.listen(0, '127.0.0.1', ok));
 const baseUrl = `http://127.0.0.1:${proxy.address().port}/`;
+// The link records name the proxy as the company server, so the app's requests pass it.
+const sandbox = buildServer({ webRoot: dist, publicUrl: baseUrl.slice(0, -1) });
+await sandbox.listen({ port: 0, host: '127.0.0.1' });
+sandboxPort = sandbox.server.address().port;
 
 // ---- in the page ---------------------------------------------------------------------------
 
@@ -171,7 +173,13 @@ async function measure(browser, size) {
   await page.getByPlaceholder('E-mail').fill('autorizado@postara.example');
   await page.getByPlaceholder('Senha').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByRole('tab', { name: /Meus dados/ }).click({ timeout: 60000 });
+  await page
+    .getByRole('tab', { name: /Meus dados/ })
+    .click({ timeout: 60000 })
+    .catch(async (error) => {
+      console.log((await page.locator('body').innerText()).slice(0, 800));
+      throw error;
+    });
   await page.getByRole('button', { name: 'Consumo', exact: true }).click({ timeout: 60000 });
   await page.getByRole('button', { name: 'Cupons/notas', exact: true }).click({ timeout: 30000 });
   const cards = page.getByTestId('venda-card');
@@ -190,11 +198,21 @@ async function measure(browser, size) {
   await page.waitForTimeout(1000);
   const heapAfterReload = await heap(cdp);
 
+  // Scrolled a few screens down and back, the list keeps only a window of cards mounted.
+  let mountedMax = mountedAfterLoad;
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 8; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+    mountedMax = Math.max(mountedMax, await cards.count());
+  }
+  await page.mouse.wheel(0, -100000);
+  await page.waitForTimeout(500);
+
   const field = page.getByPlaceholder(
     'Filtro nota/espécie/produto/placa/estabelecimento/autorizado',
   );
   await field.click();
-  let mountedMax = mountedAfterLoad;
   for (let i = 0; i < typed.length; i++) {
     await page.keyboard.type(typed[i]);
     await page.waitForFunction((n) => window.__bench.samples.length >= n, i + 1, {
