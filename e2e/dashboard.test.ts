@@ -14,6 +14,12 @@ const email = 'cliente@postara.example';
 let browser: Browser;
 before(async () => {
   browser = await launch();
+  // Other journeys may have accepted the demo customer's terms on this sandbox.
+  const reset = await fetch(
+    `${baseUrl}/account/dev/reset-terms?email=${encodeURIComponent(email)}`,
+    { method: 'POST' },
+  );
+  assert.equal(reset.status, 200);
 });
 after(async () => {
   await browser.close();

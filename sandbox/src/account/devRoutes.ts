@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { isoDateTime } from '../company/util';
 import { parseFault } from '../faults';
 import { isLoopbackAddress, type Reach } from '../network';
 import { GRUPO_POSTARA } from '../seed/accounts';
@@ -57,6 +58,21 @@ export const devRoutes: FastifyPluginAsync<{
       .run(user.id, grupoEmpId);
     if (changes === 0) return fail(reply, 404, ['Nenhum vínculo pendente com este grupo.']);
     return ok({ email: user.email, grupoEmpId, confirmado: true });
+  });
+
+  // Back to the seed's terms for an account: acceptances of the last day go (the seed's own
+  // are older), for journeys that need the terms still to accept whatever ran before them.
+  app.post('reset-terms', async (request, reply) => {
+    const user = findUserByEmail(db, queryText(request, 'email'));
+    if (!user) return fail(reply, 404, ['Usuário não encontrado.']);
+    const since = isoDateTime(new Date(Date.now() - 24 * 60 * 60 * 1000));
+    const { changes } = db
+      .prepare(
+        `DELETE FROM termos_aceites
+         WHERE dt_aceite >= ? AND pessoa_id IN (SELECT id FROM pessoas WHERE user_id = ?)`,
+      )
+      .run(since, user.id);
+    return ok({ email: user.email, removidos: changes });
   });
 
   app.get('faults', async () => ok({ latencyMs: faults.latencyMs, faults: faults.list() }));

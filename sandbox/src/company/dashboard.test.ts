@@ -282,6 +282,23 @@ describe('terms', () => {
         pessoa: CLIENTE,
       });
       expect(after.body.data).toBeNull();
+
+      // The dev route brings back the seed's state: the new acceptance goes, the seed's stay.
+      const reset = await fetch(
+        `${local.base}/account/dev/reset-terms?email=cliente%40postara.example`,
+        { method: 'POST' },
+      );
+      expect(reset.status).toBe(200);
+      const again = await local.call('GET', 'Postara/GetTermosNaoAceito', {
+        token,
+        pessoa: CLIENTE,
+      });
+      expect(again.body.data).toMatchObject({ termosKelId: 4 });
+      const stillAccepted = await local.call('GET', 'Postara/GetTermosNaoAceito', {
+        token,
+        pessoa: CLIENTE_AUTORIZADO,
+      });
+      expect(stillAccepted.body.data).toBeNull();
     } finally {
       await local.close();
     }
