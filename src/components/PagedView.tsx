@@ -127,6 +127,12 @@ export function PagedView({ ref, indicatorColor, onPageChange, children, style }
           style={styles.dots}
           accessibilityRole="adjustable"
           accessibilityValue={{ now: current + 1, min: 1, max: pages.length }}
+          // The browser reads the ARIA names only (accessibilityValue does not reach the page).
+          aria-label="Página"
+          aria-valuenow={current + 1}
+          aria-valuemin={1}
+          aria-valuemax={pages.length}
+          aria-valuetext={`${current + 1} de ${pages.length}`}
         >
           {pages.map((_, i) => (
             <View

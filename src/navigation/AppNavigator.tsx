@@ -38,6 +38,15 @@ function navigationTheme(theme: Palette): Theme {
   };
 }
 
+// The browser tab names the screen by its title; screens without one (the dashboard's title
+// is blank) and route names, which are code names, give the app's name.
+const documentTitle = {
+  formatter: (options?: Record<string, unknown>) => {
+    const title = typeof options?.title === 'string' ? options.title.trim() : '';
+    return title ? `${title} - Postara` : 'Postara';
+  },
+};
+
 /** The navigation container and every navigator, once the stored login is known. */
 export function AppNavigator() {
   const theme = useTheme();
@@ -47,6 +56,7 @@ export function AppNavigator() {
       ref={navigationRef}
       theme={navTheme}
       linking={linking}
+      documentTitle={documentTitle}
       onStateChange={logScreenView}
       // `Login` of the start stack must be reachable from the outer tabs too, whose own
       // navigators do not have it: unresolved navigations are offered to child navigators.

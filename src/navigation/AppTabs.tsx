@@ -5,6 +5,7 @@ import { useCartaoVirtual } from '@/core/state';
 import { CartaoVirtualScreen } from '@/screens/customer/CartaoVirtualScreen';
 import { useTheme } from '@/ui';
 
+import { blurredScreenLayout } from './blurredScreenLayout';
 import { ProfileStack } from './ProfileStack';
 import { StartStack } from './StartStack';
 import { hiddenTabBar, tabBarStyle, tabNavigatorOptions, tabOptions } from './tabBar';
@@ -26,7 +27,11 @@ export function AppTabs() {
   const theme = useTheme();
   const { showCartaoVirtualMenu } = useCartaoVirtual();
   return (
-    <Tab.Navigator initialRouteName="Inicio" screenOptions={tabNavigatorOptions(theme)}>
+    <Tab.Navigator
+      initialRouteName="Inicio"
+      screenOptions={tabNavigatorOptions(theme)}
+      screenLayout={blurredScreenLayout}
+    >
       <Tab.Screen
         name="Inicio"
         component={StartStack}

@@ -5,6 +5,7 @@ import { CartaoVirtualScreen } from '@/screens/customer/CartaoVirtualScreen';
 import { PostosScreen } from '@/screens/stations/PostosScreen';
 import { useTheme } from '@/ui';
 
+import { blurredScreenLayout } from './blurredScreenLayout';
 import { CustomerStack } from './CustomerStack';
 import { DashboardStack } from './DashboardStack';
 import { ProfileStack } from './ProfileStack';
@@ -22,7 +23,11 @@ export function dashboardHidesTabBar(route: RouteProp<MainTabParamList, 'Início
 export function MainTabs() {
   const theme = useTheme();
   return (
-    <Tab.Navigator initialRouteName="Início" screenOptions={tabNavigatorOptions(theme)}>
+    <Tab.Navigator
+      initialRouteName="Início"
+      screenOptions={tabNavigatorOptions(theme)}
+      screenLayout={blurredScreenLayout}
+    >
       <Tab.Screen
         name="Início"
         component={DashboardStack}

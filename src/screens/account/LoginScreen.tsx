@@ -50,7 +50,7 @@ export function LoginScreen({ navigation, route }: Props) {
         autoCapitalize="none"
         autoCorrect={false}
         secureTextEntry={!passwordVisible}
-        autoComplete="password"
+        autoComplete="current-password"
         accessoryRight={eyeToggle(
           passwordVisible ? 'Ocultar senha' : 'Mostrar senha',
           passwordVisible,
