@@ -50,6 +50,8 @@ export function Card({
       // No button role: cards hold buttons of their own, and a button inside a button is invalid on the web.
       aria-disabled={pressable && disabled ? true : undefined}
       disabled={disabled || !pressable}
+      // Only a card that can be pressed takes a place in the Tab order.
+      focusable={pressable && !disabled}
       onPress={onPress}
       {...rest}
       style={({ pressed }) => [

@@ -54,7 +54,8 @@ export function DateRangeBar({
     />
   );
   const buscar = (
-    <Button size="small" appearance="outline" status="info" onPress={onBuscar}>
+    // White on the header colour: a status colour does not read on the red (1.1:1 to 2.7:1).
+    <Button size="small" appearance="outline" status="control" onPress={onBuscar}>
       Buscar
     </Button>
   );

@@ -6,6 +6,9 @@ import { InfoToast } from './InfoToast';
 
 export const inAppToastConfig: ToastConfig = {
   info: (params) => <InfoToast {...params} />,
+  // Before the first toast the layer draws a hidden one of the library's default kind; ours
+  // stays out of the Tab order, the library's own would not.
+  success: (params) => <InfoToast {...params} />,
 };
 
 export function InAppToastLayer() {

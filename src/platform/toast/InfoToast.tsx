@@ -31,6 +31,7 @@ export function InfoToast({
     <Pressable
       onPress={onPress}
       disabled={!pressable}
+      focusable={pressable}
       role={pressable ? 'button' : 'alert'}
       aria-label={label}
       aria-live="polite"

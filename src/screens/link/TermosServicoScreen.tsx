@@ -21,7 +21,8 @@ export function TermosServicoScreen() {
             Termos & Condições
           </Text>
         </View>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.textBox}>
+        {/* Focusable, so the text scrolls from the keyboard too. */}
+        <ScrollView focusable style={styles.fill} contentContainerStyle={styles.textBox}>
           <Text style={styles.texto}>{texto}</Text>
         </ScrollView>
         <View style={styles.buttons}>
