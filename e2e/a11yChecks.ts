@@ -35,8 +35,11 @@ export async function axeViolations(page: Page): Promise<Finding[]> {
         rule: v.id,
         impact: v.impact,
         help: v.help,
-        nodes: v.nodes.slice(0, 3).map((n) =>
-          n.target.join(' ') + ' ' + n.html.slice(0, 160) + (n.failureSummary ? ' | ' + n.failureSummary.replace(/\\s+/g, ' ').slice(0, 200) : '')),
+        nodes: (v.id === 'color-contrast' ? v.nodes : v.nodes.slice(0, 3)).map((n) =>
+          n.any && n.any[0] && n.any[0].data && n.any[0].data.fgColor
+            ? n.any[0].data.fgColor + ' on ' + n.any[0].data.bgColor + ' ' + n.any[0].data.contrastRatio +
+              ':1 (needs ' + n.any[0].data.expectedContrastRatio + ') "' + n.html.replace(/<[^>]*>/g, '').slice(0, 60) + '"'
+            : n.target.join(' ') + ' ' + n.html.slice(0, 160) + (n.failureSummary ? ' | ' + n.failureSummary.replace(/\\s+/g, ' ').slice(0, 200) : '')),
       }));
   })()`)) as Finding[];
 }

@@ -257,6 +257,20 @@ export async function walkAppScreens(page: Page, onScreen: OnScreen) {
     'DadosCreditoComprometido',
     () => button(page, 'Crédito comprometido').click(),
     heading(page, 'Comprometido'),
+    async () => {
+      await visit(
+        page,
+        onScreen,
+        'DadosDocumentosCreditoComprometido',
+        () =>
+          button(page, /^Faturas \(\d+\)$/)
+            .or(page.getByText(/^Faturas \(\d+\)$/).filter({ visible: true }))
+            .first()
+            .click(),
+        page.getByTestId('documento-item'),
+      );
+      await page.goBack();
+    },
   );
   await visit(
     page,
@@ -270,7 +284,41 @@ export async function walkAppScreens(page: Page, onScreen: OnScreen) {
     onScreen,
     'Consumo',
     () => button(page, 'Consumo').click(),
-    heading(page, 'Consumo'),
+    button(page, 'Cupons/notas'),
+    async () => {
+      await visit(
+        page,
+        onScreen,
+        'DadosConsumoCliente',
+        () => button(page, 'Cupons/notas').click(),
+        page.getByTestId('venda-card'),
+        async () => {
+          await visit(
+            page,
+            onScreen,
+            'DadosConsumoCliente/Detalhes',
+            () =>
+              page
+                .getByTestId('venda-card')
+                .filter({ visible: true })
+                .first()
+                .getByRole('button', { name: 'Detalhes' })
+                .click(),
+            page.getByText('Estabelecimento:'),
+            () => closeSheet(page),
+          );
+          await page.goBack();
+        },
+      );
+      await visit(
+        page,
+        onScreen,
+        'DadosConsumoProduto',
+        () => button(page, 'Resumo por produto').click(),
+        page.getByTestId('produto-card'),
+      );
+      await page.goBack();
+    },
   );
   await visit(
     page,
