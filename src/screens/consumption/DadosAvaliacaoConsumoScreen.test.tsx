@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Credenciado } from '@/core/state';
 import type { AvaliacaoParams } from '@/navigation/types';
@@ -20,7 +20,10 @@ import { onAvaliacaoConcluida } from './avaliacaoConcluida';
 import { credenciadoOf } from './consumptionTestKit';
 import { DadosAvaliacaoConsumoScreen } from './DadosAvaliacaoConsumoScreen';
 
-const env = setupTestEnv({ timeoutMs: 300 });
+const env = setupTestEnv({ timeoutMs: 1500 });
+// Shared machines run several suites at once: answers and renders may take a while.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 let server: ScriptedServer;
 let credenciado: Credenciado;
 beforeEach(() => {

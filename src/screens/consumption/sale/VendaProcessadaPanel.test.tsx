@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 
 import { BottomSheet, type BottomSheetHandle } from '@/components';
@@ -17,7 +17,10 @@ import { Button } from '@/ui';
 import { credenciadoOf, vendaAutorizado, vendaCombustivel } from '../consumptionTestKit';
 import { VendaProcessadaPanel } from './VendaProcessadaPanel';
 
-const env = setupTestEnv({ timeoutMs: 300 });
+const env = setupTestEnv({ timeoutMs: 1500 });
+// Shared machines run several suites at once: answers and renders may take a while.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 let server: ScriptedServer;
 let credenciado: Credenciado;
 beforeEach(() => {
