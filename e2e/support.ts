@@ -41,11 +41,12 @@ export interface AppPage {
   problems: string[];
 }
 
-// A phone-sized page in Brazilian Portuguese, on São Paulo time.
-export async function openPhone(browser: Browser): Promise<AppPage> {
+// A phone-sized page in Brazilian Portuguese, on São Paulo time. The README's pictures ask for
+// scale 1, which keeps their files small.
+export async function openPhone(browser: Browser, deviceScaleFactor = 2): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
     locale: 'pt-BR',
