@@ -53,6 +53,24 @@ describe('the filter rule', () => {
     expect(found(search)).toEqual(expected);
   });
 
+  it('typing on narrows the last result; changing the text starts again from the whole list', () => {
+    const index = buildFilterIndex(vendas, fields);
+    const run = (search: string) => filterIndex(index, search).map((e) => e.item.cd_Nota);
+    expect(run('Posto')).toEqual([4521, 'NF-77']);
+    expect(run('Posto C')).toEqual([4521, 'NF-77']);
+    expect(run('Posto Ce')).toEqual(['NF-77']);
+    expect(run('Posto C')).toEqual([4521, 'NF-77']);
+    expect(run('a')).toEqual([4521, 'NF-77', 900]);
+    // A final sigma lower-cases differently once a letter follows: "ΟΔΟΣ" does not find
+    // "ΟΔΟΣΑ", yet typing on to "ΟΔΟΣΑ" must, so that step starts from the whole list.
+    const greek = buildFilterIndex(
+      [{ nome: 'ΟΔΟΣ' }, { nome: 'ΟΔΟΣΑ' }],
+      [{ value: (g) => g.nome }],
+    );
+    expect(filterIndex(greek, 'ΟΔΟΣ').map((e) => e.item.nome)).toEqual(['ΟΔΟΣ']);
+    expect(filterIndex(greek, 'ΟΔΟΣΑ').map((e) => e.item.nome)).toEqual(['ΟΔΟΣΑ']);
+  });
+
   it('keeps the record objects themselves, with keys stable for the load', () => {
     const index = buildFilterIndex(vendas, fields);
     const [entry] = filterIndex(index, 'Arla');

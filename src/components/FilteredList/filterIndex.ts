@@ -68,9 +68,23 @@ export function filterIndex<T>(
 ): readonly IndexedItem<T>[] {
   if (search === '') return index;
   const lower = search.toLowerCase();
+  // Typing on: a text that extends the last one can only keep records the last one kept.
+  const last = lastRun.get(index) as LastRun<T> | undefined;
+  const from =
+    last && search.startsWith(last.search) && lower.startsWith(last.lower) ? last.result : index;
   const out: IndexedItem<T>[] = [];
-  for (const entry of index) {
+  for (const entry of from) {
     if (entry.exact.includes(search) || entry.anyCase.includes(lower)) out.push(entry);
   }
+  lastRun.set(index, { search, lower, result: out });
   return out;
 }
+
+interface LastRun<T> {
+  search: string;
+  lower: string;
+  result: readonly IndexedItem<T>[];
+}
+
+// The last filter run over each loaded list; it goes with the list when a new load replaces it.
+const lastRun = new WeakMap<object, LastRun<unknown>>();
