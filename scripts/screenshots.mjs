@@ -6,8 +6,6 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PNG } from 'pngjs';
-
 import { login } from '../e2e/screenWalk.ts';
 import {
   acceptTermsIfAsked,
@@ -68,12 +66,6 @@ async function settled(page) {
   await page.waitForTimeout(800);
 }
 
-// Chromium's PNGs carry an alpha channel the page never uses, at a middling compression level.
-function compact(png) {
-  const image = PNG.sync.read(png);
-  return PNG.sync.write(image, { colorType: 2, deflateLevel: 9, filterType: -1 });
-}
-
 const written = [];
 const skipped = new Set();
 
@@ -89,7 +81,8 @@ async function screen(page, theme, name, { open, ready, clear, close }) {
     await clear?.();
     await settled(page);
     const file = path.join(out, `${name}-${theme}.png`);
-    writeFileSync(file, compact(await page.screenshot()));
+    // Chromium's own PNGs, at scale 1, are smaller than a re-encoding with pngjs.
+    writeFileSync(file, await page.screenshot());
     written.push(file);
     done = true;
   } catch (error) {
