@@ -1,6 +1,6 @@
 // What the link screens look like while they wait, in both themes: the spinner must stand out
 // from what it is drawn on (3:1), never red on red.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok, setupTestEnv, usuario } from '@/testing';
 import { renderApp } from '@/testing/renderApp';
@@ -43,9 +43,10 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (themeName) => {
     renderApp({ user: usuario, themeName });
     await screen.findByTestId('spinner');
     // Wait for the person selection's own spinner (the links are answered at once).
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(env.server.requests.some((r) => r.path.endsWith('GetClientesAndAutorizados'))).toBe(
-      true,
+    await waitFor(() =>
+      expect(env.server.requests.some((r) => r.path.endsWith('GetClientesAndAutorizados'))).toBe(
+        true,
+      ),
     );
     expect(await spinnerContrast()).toBeGreaterThanOrEqual(3);
   });
