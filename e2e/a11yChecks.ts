@@ -74,6 +74,9 @@ export async function unnamedPressables(page: Page): Promise<string[]> {
     window.axe.setup(document);
     for (const el of pressable) {
       if (!visible(el)) continue;
+      // A scrolling region takes the focus so the keyboard can scroll it; it is not pressed.
+      const scrolls = /(auto|scroll)/.test(getComputedStyle(el).overflowY + getComputedStyle(el).overflowX);
+      if (scrolls && !el.getAttribute('role') && el.tagName === 'DIV') continue;
       const role = window.axe.commons.aria.getRole(el) || '';
       const name = (window.axe.commons.text.accessibleText(el) || '').trim();
       // Text inputs are named by their placeholder or label, which accessibleText reads.
@@ -152,6 +155,8 @@ export async function clippedLabels(page: Page): Promise<string[]> {
     const controls = Array.from(document.querySelectorAll('[role=button], [role=tab], button, [role=link], [role=checkbox], [role=switch]'));
     for (const control of controls) {
       if (!visible(control)) continue;
+      // The in-app toast is 80 points high with at most three message lines, by design.
+      if (control.closest('[data-testid="in-app-toast-info"]')) continue;
       const box = control.getBoundingClientRect();
       const texts = Array.from(control.querySelectorAll('div[dir], span[dir], div, span')).filter((t) =>
         Array.from(t.childNodes).some((c) => c.nodeType === 3 && /\\p{L}/u.test(c.textContent || '')));

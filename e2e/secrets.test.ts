@@ -6,14 +6,11 @@
 // sandbox's request log; and no e-mail, CPF/CNPJ, plate or code reaches the address bar.
 // This journey runs its own sandbox, with the request log on, to read that log.
 import assert from 'node:assert/strict';
-import { type ChildProcess, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { setTimeout as wait } from 'node:timers/promises';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { type OwnSandbox, startOwnSandbox } from './ownSandbox';
 import {
   login,
   openCustomerDashboard,
@@ -37,50 +34,9 @@ const personalData = [
   '6035110010010017',
 ];
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      srv.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-let sandbox: ChildProcess;
-let sandboxLog = '';
+let sandbox: OwnSandbox;
 let base = '';
 let browser: Browser;
-
-async function startSandbox() {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}`;
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    PORT: String(port),
-    HOST: '127.0.0.1',
-    SANDBOX_DB: ':memory:',
-    SANDBOX_WEB_ROOT: path.resolve(process.env.E2E_DIST || 'dist'),
-  };
-  // The request log on.
-  delete env.SANDBOX_QUIET;
-  sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  sandbox.stdout?.on('data', (chunk: Buffer) => (sandboxLog += chunk.toString()));
-  sandbox.stderr?.on('data', (chunk: Buffer) => (sandboxLog += chunk.toString()));
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${base}/account/`, { method: 'HEAD' })).ok) return;
-    } catch {
-      // not up yet
-    }
-    await wait(200);
-  }
-  throw new Error(`the sandbox did not start:\n${sandboxLog}`);
-}
 
 async function api(route: string, body: object): Promise<unknown> {
   const res = await fetch(`${base}/account/api/${route}`, {
@@ -109,13 +65,14 @@ async function setCanaryPassword() {
 }
 
 before(async () => {
-  await startSandbox();
+  sandbox = await startOwnSandbox({ requestLog: true });
+  base = sandbox.base;
   await setCanaryPassword();
   browser = await launch();
 });
 after(async () => {
   await browser?.close();
-  sandbox?.kill('SIGTERM');
+  sandbox?.stop();
 });
 
 interface Seen {
@@ -270,13 +227,13 @@ describe('secrets', () => {
       ...leaks('the console', seen.console.join('\n'), pieces),
       ...leaks('an address', seen.addresses.join('\n'), pieces),
       ...leaks('the address bar', seen.pageAddresses.join('\n'), pieces),
-      ...leaks("the sandbox's log", sandboxLog, pieces),
+      ...leaks("the sandbox's log", sandbox.output(), pieces),
       ...new Set(seen.pageAddresses.flatMap(personalInAddress)),
     ];
     assert.deepEqual(found, [], `on ${screens.length} screens`);
     // The journey really exercised what it judges.
     assert.ok(screens.length >= 25, `screens walked: ${screens.join(', ')}`);
-    assert.match(sandboxLog, /POST \/account\/api\/Account\/Login 200/);
+    assert.match(sandbox.output(), /POST \/account\/api\/Account\/Login 200/);
     assert.ok(seen.console.some((line) => line.includes('[analytics] screen_view')));
     assert.ok(seen.addresses.some((url) => url.includes('/company/267/')));
   });
