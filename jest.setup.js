@@ -40,6 +40,8 @@ global.requestAnimationFrame = (callback) => frame((time) => inAct(() => callbac
 require('react-native').NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
   (_id, _node, _config, end) => setTimeout(() => inAct(() => end({ finished: true })), 16),
 );
+// The tab view's and the lists' own timers likewise (see the file for why).
+require('./src/testing/libraryTimers').runLibraryTimersInAct();
 
 // The stack navigator reads InteractionManager, whose deprecation notice would open every
 // suite that draws a stack. Read it once here with the notice muted; it is shown only once.

@@ -1,6 +1,6 @@
 // The confirmation flow as the app composes it: the real navigation root, account stack
 // and login screen, against a scripted account server.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/state';
 import {
@@ -25,14 +25,16 @@ function accountRoutes(): string[] {
   return (auth?.state?.routes ?? []).map((r) => r.name);
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// Buttons whose handlers go on after a validation promise: pressed inside an async act, so
+// what they set before their request (the busy flag) is flushed with the press.
+const press = (name: string) => fireEventAsync.press(screen.getByRole('button', { name }));
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
 async function register(email: string) {
   renderApp({ user: null });
   await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'Login']));
-  press('Ainda não tem conta?');
+  await press('Ainda não tem conta?');
   await screen.findByPlaceholderText('Confirmação de e-mail');
   type('E-mail', email);
   type('Confirmação de e-mail', email);
@@ -40,7 +42,7 @@ async function register(email: string) {
   type('CPF/CNPJ', '52998224725');
   type('Senha', 'segredo1');
   type('Confirmação de senha', 'segredo1');
-  press('Registrar');
+  await press('Registrar');
 }
 
 it('registers, confirms by e-mail and ends on Login alone', async () => {
@@ -55,7 +57,7 @@ it('registers, confirms by e-mail and ends on Login alone', async () => {
   expect(accountRoutes()).toEqual(['Login', 'ConfirmacaoRegistro']);
 
   type('Código de verificação', '40213');
-  press('Confirmar');
+  await press('Confirmar');
   await waitFor(() => expect(accountRoutes()).toEqual(['Login']));
   expect(toastRecords).toContainEqual({
     kind: 'system',
@@ -81,18 +83,18 @@ it('registers, chooses SMS, confirms with the SMS code and ends on Login alone',
   await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'EscolhaTipoConfirmacaoRegistro']));
   expect(accountRoutes()).toEqual(['Login', 'EscolhaTipoConfirmacaoRegistro']);
 
-  press('SMS');
+  await press('SMS');
   await screen.findByPlaceholderText('Número de celular');
   type('Número de celular', '51999998888');
-  press('Enviar');
+  await press('Enviar');
   await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'ConfirmacaoRegistroSMS']));
   expect(accountRoutes()).toEqual(['Login', 'ConfirmacaoRegistroSMS']);
 
   // The e-mail code of the registration is not the SMS code.
   type('Código de verificação', '11111');
-  press('Confirmar');
+  await press('Confirmar');
   type('Código de verificação', '52841');
-  press('Confirmar');
+  await press('Confirmar');
   await waitFor(() => expect(accountRoutes()).toEqual(['Login']));
   const confirmations = env.server.requests.filter((r) =>
     r.path.endsWith('Account/ConfirmarUsuario'),
@@ -105,9 +107,9 @@ it('registers, chooses SMS, confirms with the SMS code and ends on Login alone',
 it('names the header back button in Portuguese, and it leads back to the login', async () => {
   renderApp({ user: null });
   await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'Login']));
-  press('Ainda não tem conta?');
+  await press('Ainda não tem conta?');
   await screen.findByPlaceholderText('Confirmação de e-mail');
   expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
-  press('Voltar');
+  await press('Voltar');
   await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'Login']));
 });
