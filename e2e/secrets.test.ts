@@ -38,9 +38,9 @@ let sandbox: OwnSandbox;
 let base = '';
 let browser: Browser;
 
-async function api(route: string, body: object): Promise<unknown> {
+async function api(route: string, body: object, method = 'POST'): Promise<unknown> {
   const res = await fetch(`${base}/account/api/${route}`, {
-    method: 'POST',
+    method,
     headers: { 'content-type': 'application/json', GrupoEmp: '267' },
     body: JSON.stringify(body),
   });
@@ -236,5 +236,58 @@ describe('secrets', () => {
     assert.match(sandbox.output(), /POST \/account\/api\/Account\/Login 200/);
     assert.ok(seen.console.some((line) => line.includes('[analytics] screen_view')));
     assert.ok(seen.addresses.some((url) => url.includes('/company/267/')));
+  });
+
+  it('a fresh account registered with a canary password keeps it out of the same places', async () => {
+    const fresh = `canario.${Date.now()}@postara.example`;
+    const password = `Canario${Math.random().toString(36).slice(2, 12)}`;
+    // Registered and confirmed through the account API, as the app's own screens would.
+    const registered = (await api('Account/Register', {
+      email: fresh,
+      confirmacaoEmail: fresh,
+      nome: 'Conta Canário',
+      cpfCnpj: '111.444.777-35',
+      senha: password,
+      confirmacaoSenha: password,
+      celular: '(51) 99999-1234',
+      validaSMS: false,
+    })) as { data?: { verificationCode?: string | number } };
+    const code = registered.data?.verificationCode;
+    assert.ok(code, 'the registration answers its code');
+    await api(
+      `Account/ConfirmarUsuario?email=${encodeURIComponent(fresh)}&verificationCode=${code}`,
+      {},
+      'PUT',
+    );
+
+    const { context, page } = await openWalkPhone(browser, base);
+    const seen: Seen = { console: [], addresses: [], pageAddresses: [] };
+    const tokens: string[] = [];
+    watch(page, seen, tokens);
+    await page.goto(base);
+    await page.getByPlaceholder('E-mail').fill(fresh);
+    await page.getByPlaceholder('Senha').fill(password);
+    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    // No customer record at the group yet: the registration completion form.
+    await page.getByPlaceholder('CEP').filter({ visible: true }).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(600);
+    seen.pageAddresses.push(await page.evaluate('window.location.href'));
+    const stored = await storageDump(page);
+    await page.reload();
+    await page.getByPlaceholder('CEP').filter({ visible: true }).waitFor({ timeout: 20000 });
+    const storedAfter = await storageDump(page);
+    await context.close();
+
+    assert.ok(tokens.length > 0, 'the login answer carried a token');
+    const pieces = [...forms(password), ...secretPieces(tokens)];
+    const found = [
+      ...leaks('storage', stored + storedAfter, pieces),
+      ...leaks('the console', seen.console.join('\n'), pieces),
+      ...leaks('an address', seen.addresses.join('\n'), pieces),
+      ...leaks("the sandbox's log", sandbox.output(), pieces),
+      ...new Set(seen.pageAddresses.flatMap(personalInAddress)),
+    ];
+    assert.deepEqual(found, []);
+    assert.match(stored, /"@User":"[^"]+"/, 'the login was kept ("Manter conectado")');
   });
 });
