@@ -7,13 +7,38 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Expo's native fetch, so axios (its browser build, chosen by the react-native condition)
 // could not reach a local test server. Give it Node's http transport instead.
 require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
-// The app's HTTP client is fetch, which jest-expo replaces with that stub too; Expo's runtime
-// set-up keeps Node's own fetch under this name.
-{
-  const nodeFetch = global.originalfetch ?? global.originalFetch;
-  if (typeof nodeFetch !== 'function') throw new Error("jest.setup.js: Node's fetch not found");
-  global.fetch = nodeFetch;
-}
+// The app's HTTP client is fetch, which jest-expo replaces with that stub too. This one is
+// Node's http module behind the part of fetch the client uses: requests leave in the order
+// they are made, as from a device (Node's own fetch sends a bodiless request ahead of an
+// earlier one with a body, and compiles its parser on the first request of every file).
+global.fetch = (input, init = {}) =>
+  new Promise((resolve, reject) => {
+    const { signal } = init;
+    const aborted = () => new DOMException('The operation was aborted.', 'AbortError');
+    if (signal?.aborted) return reject(aborted());
+    const request = require('node:http').request(new URL(String(input)), {
+      method: init.method ?? 'GET',
+      headers: init.headers ?? {},
+    });
+    signal?.addEventListener('abort', () => request.destroy(aborted()));
+    request.on('error', reject);
+    request.on('response', (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk) => (body += chunk));
+      response.on('error', reject);
+      response.on('end', () => {
+        resolve({
+          status: response.statusCode,
+          ok: response.statusCode >= 200 && response.statusCode <= 299,
+          headers: { get: (name) => response.headers[name.toLowerCase()] ?? null },
+          text: async () => body,
+          json: async () => JSON.parse(body),
+        });
+      });
+    });
+    request.end(init.body);
+  });
 
 // expo-secure-store has no JS implementation in tests: keep its values in memory.
 jest.mock('expo-secure-store', () => {
