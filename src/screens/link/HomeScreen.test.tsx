@@ -344,6 +344,8 @@ describe('HomeScreen link resolution', () => {
       await waitFor(() => expect(startRoutes()).toEqual(['Painel']));
       expect(screen.getByText('Meus dados')).toBeTruthy();
       expect(screen.queryByText('Selecione a pessoa')).toBeNull();
+      // The dashboard now loads its cards: their answers land before the test ends.
+      await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
     });
 
     it('a tapped pessoa opens the main tabs over the list, and going back shows the list again', async () => {
