@@ -49,7 +49,7 @@ export const VendaCard = memo(function VendaCard({ venda, onAvaliar, onDetalhes 
             <MoneyText
               valor={venda.vlr_Liquido}
               category="p2"
-              style={[styles.bold, { color: theme['color-success-900'] }]}
+              style={[styles.bold, { color: theme['text-success-color'] }]}
             />
           </Text>
         </View>
