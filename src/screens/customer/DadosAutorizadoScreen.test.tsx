@@ -65,6 +65,8 @@ describe('DadosAutorizadoScreen', () => {
       expect.arrayContaining([{ pointerEvents: 'none' }]),
     );
     expect(screen.getByRole('button', { name: 'Consumo' })).toBeDisabled();
+    // The client gives up on the request after 300 ms here: that end lands before the test's.
+    await until(() => systemToasts().length === 1, 'the time-out');
   });
 
   it('shows the cashback still, and the card, plates and personal data rows', async () => {
