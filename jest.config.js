@@ -25,6 +25,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
       transformIgnorePatterns: [`node_modules/(?!(${rnPackages.join('|')})/)`],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',

@@ -12,6 +12,12 @@ export interface ServerOptions {
    */
   unprogrammed?: 'not-found' | 'hang';
   timeoutMs?: number;
+  /**
+   * The client's time-out in a test that programs a route to hang, so that "no answer" ends
+   * soon there while answered requests keep `timeoutMs` (a loaded machine can take longer
+   * than a few hundred milliseconds to answer).
+   */
+  noAnswerTimeoutMs?: number;
 }
 
 /** Sends the app's requests (and its connectivity probe) to `server`. */
@@ -33,6 +39,14 @@ export function setupScriptedServer(options: ServerOptions = {}): { server: Scri
   const holder = {} as { server: ScriptedServer };
   beforeAll(async () => {
     holder.server = await startScriptedServer();
+    const { noAnswerTimeoutMs } = options;
+    if (noAnswerTimeoutMs === undefined) return;
+    const on = holder.server.on.bind(holder.server);
+    holder.server.on = (method, route, reply) => {
+      if (typeof reply !== 'function' && 'hang' in reply)
+        settings.httpTimeoutMs = noAnswerTimeoutMs;
+      on(method, route, reply);
+    };
   });
   afterAll(() => holder.server.close());
   beforeEach(() => {

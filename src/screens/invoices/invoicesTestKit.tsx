@@ -18,9 +18,9 @@ export interface InvoicesTestEnv {
   share: MemoryShare;
 }
 
-/** For a whole file; the client's time-out is short so "no answer" cases end quickly. */
+/** For a whole file; the client's time-out is short only where a route hangs ("no answer"). */
 export function setupInvoicesTests(): InvoicesTestEnv {
-  const holder = setupScriptedServer({ timeoutMs: 300 });
+  const holder = setupScriptedServer({ noAnswerTimeoutMs: 300 });
   const env = {} as InvoicesTestEnv;
   beforeEach(() => {
     env.server = holder.server;
@@ -45,13 +45,13 @@ export function ParamsProbe() {
 
 /** The parameters a probe route was opened with. */
 export async function paramsOf(route: string): Promise<unknown> {
-  const probe = await screen.findByTestId(`rota-${route}`, {}, { timeout: 3000 });
+  const probe = await screen.findByTestId(`rota-${route}`);
   return JSON.parse(String(probe.props.children)) as unknown;
 }
 
 /** Waits for the full-screen spinner of a load to go. */
 export async function loaded(testID: string): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull());
 }
 
 /** The totals strip's labels and values, left to right. */

@@ -69,11 +69,12 @@ export interface DashboardTestEnv {
 
 /**
  * For a whole test file: a scripted server (empty before each test), fresh devices and an
- * empty device store for every test. The client's time-out is short, so that "no answer"
- * cases end quickly (it runs on real time, whatever the test does with the clock).
+ * empty device store for every test. The client's time-out is short where a route hangs, so
+ * that "no answer" cases end quickly (it runs on real time, whatever the test does with the
+ * clock).
  */
 export function setupDashboardTests(): DashboardTestEnv {
-  const holder = setupScriptedServer({ timeoutMs: 300 });
+  const holder = setupScriptedServer({ noAnswerTimeoutMs: 300 });
   const env = {} as DashboardTestEnv;
   beforeEach(async () => {
     env.server = holder.server;

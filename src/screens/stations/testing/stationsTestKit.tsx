@@ -70,11 +70,12 @@ export function credenciadoOf(server: ScriptedServer): Credenciado {
 }
 
 /**
- * For a whole test file: the scripted server (a short client time-out, so that "no answer"
- * ends quickly on real time), fresh devices and a device position for every test.
+ * For a whole test file: the scripted server (a short client time-out where a route hangs, so
+ * that "no answer" ends quickly on real time), fresh devices and a device position for every
+ * test.
  */
 export function setupStationsTests(): TestEnv {
-  const env = setupTestEnv({ timeoutMs: 300 });
+  const env = setupTestEnv({ noAnswerTimeoutMs: 300 });
   beforeEach(() => {
     clearMapCalls();
     givePosition({ position: portoAlegre });
