@@ -47,46 +47,6 @@ const knownOpen: { finding: RegExp; themes: Theme[]; fix: string }[] = [
     themes: ['light', 'dark'],
     fix: 'stations: the map markers lie on one another (StationsMap.web.tsx)',
   },
-  {
-    finding: /^(Postos|DadosPosto): no role \(none\): <div class="postara-map/,
-    themes: ['light', 'dark'],
-    fix: 'stations: the Leaflet map takes the focus with no role or name (StationsMap.web.tsx)',
-  },
-  {
-    finding: /^(Postos|DadosPosto): color-contrast/,
-    themes: ['dark'],
-    fix: 'stations: "Ir" and "Preços/Detalhes" in color-primary-500 on the dark card (text-primary-color reads), and the map attribution link #0078A8',
-  },
-  {
-    finding: /^(DadosCreditoComprometido|DocumentosFatura): no role \(none\)/,
-    themes: ['light', 'dark'],
-    fix: 'invoices: pressable ShadowCards without accessibilityRole="button"',
-  },
-  {
-    finding: /^DadosDocumentosCreditoComprometido: color-contrast/,
-    themes: ['dark'],
-    fix: 'invoices: "A vencer" and "Vencido" in color-primary-500 / color-danger-default on the dark surface (text-primary-color / text-danger-color read)',
-  },
-  {
-    finding: /^Consumo: label-content-name-mismatch/,
-    themes: ['light', 'dark'],
-    fix: 'consumption: the menu cards are named by their title only, not their visible description (ConsumoScreen.tsx)',
-  },
-  {
-    finding: /^DadosConsumoCliente(\/Detalhes)?: color-contrast/,
-    themes: ['dark'],
-    fix: 'consumption: the sale total in color-success-900 on the dark card (VendaCard.tsx)',
-  },
-  {
-    finding: /^User: label-content-name-mismatch/,
-    themes: ['light', 'dark'],
-    fix: 'profile: "Sair" is named without its visible line "Desconectar do aplicativo" (MenuEntry.tsx)',
-  },
-  {
-    finding: /^Sobre: no role \(none\)/,
-    themes: ['light', 'dark'],
-    fix: 'profile: the pressable company name on "Sobre" has no role (SobreScreen.tsx)',
-  },
 ];
 
 async function findingsOn(page: Page, screen: string): Promise<string[]> {

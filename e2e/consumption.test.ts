@@ -20,11 +20,14 @@ const ownCard = '6035110010010017';
 const historyFilter = 'Filtro nota/espécie/produto/placa/estabelecimento/autorizado';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// The menu cards are named by their title and the description under it.
+const menuCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}, `) });
 
 async function openConsumo(page: Page) {
   await page.getByRole('tab', { name: /Meus dados/ }).click({ timeout: 20000 });
   await button(page, 'Consumo').click({ timeout: 20000 });
-  await button(page, 'Cupons/notas').waitFor({ timeout: 10000 });
+  await menuCard(page, 'Cupons/notas').waitFor({ timeout: 10000 });
 }
 
 const saleCards = (page: Page) => page.getByTestId('venda-card');
@@ -56,7 +59,7 @@ describe('consumption', () => {
     const { context, page, problems } = await openPhone(browser);
     await loginAsCustomer(page);
     await openConsumo(page);
-    await button(page, 'Cupons/notas').click();
+    await menuCard(page, 'Cupons/notas').click();
     await historyShown(page);
 
     const all = await count(page);
@@ -109,7 +112,7 @@ describe('consumption', () => {
     const { context, page, problems } = await openPhone(browser);
     await loginAsCustomer(page);
     await openConsumo(page);
-    await button(page, 'Cupons/notas').click();
+    await menuCard(page, 'Cupons/notas').click();
     await historyShown(page);
 
     const card = await cardWith(page, 'Avaliar');
@@ -167,7 +170,7 @@ describe('consumption', () => {
     const sheet = page.getByTestId('bottom-sheet');
     await sheet.getByText(ownCard, { exact: true }).first().waitFor({ timeout: 10000 });
     await sheet.getByRole('button', { name: 'Consumo', exact: true }).first().click();
-    await button(page, 'Cupons/notas').click({ timeout: 10000 });
+    await menuCard(page, 'Cupons/notas').click({ timeout: 10000 });
     await historyShown(page);
 
     const filter = page.getByPlaceholder(historyFilter);
@@ -218,7 +221,7 @@ describe('consumption', () => {
     const { context, page, problems } = await openPhone(browser);
     await loginAsCustomer(page);
     await openConsumo(page);
-    await button(page, 'Resumo por produto').click();
+    await menuCard(page, 'Resumo por produto').click();
     const cards = page.getByText(/^Produto: /);
     await cards.first().waitFor({ timeout: 20000 });
     const every = await cards.count();

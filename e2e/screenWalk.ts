@@ -284,13 +284,13 @@ export async function walkAppScreens(page: Page, onScreen: OnScreen) {
     onScreen,
     'Consumo',
     () => button(page, 'Consumo').click(),
-    button(page, 'Cupons/notas'),
+    button(page, /^Cupons\/notas, /),
     async () => {
       await visit(
         page,
         onScreen,
         'DadosConsumoCliente',
-        () => button(page, 'Cupons/notas').click(),
+        () => button(page, /^Cupons\/notas, /).click(),
         page.getByTestId('venda-card'),
         async () => {
           await visit(
@@ -314,7 +314,7 @@ export async function walkAppScreens(page: Page, onScreen: OnScreen) {
         page,
         onScreen,
         'DadosConsumoProduto',
-        () => button(page, 'Resumo por produto').click(),
+        () => button(page, /^Resumo por produto, /).click(),
         page.getByTestId('produto-card'),
       );
       await page.goBack();

@@ -40,18 +40,22 @@ export function Card({
   children,
   onPress,
   disabled,
+  focusable,
   ...rest
 }: CardProps) {
   const theme = useTheme();
   const pad: ViewStyle = { paddingHorizontal: 24, paddingVertical: 16 };
   const pressable = !!onPress;
+  // Only a card that can be pressed takes a place in the Tab order, and not one whose own
+  // button is the keyboard's way in (focusable={false}). The web's Pressable reads tabIndex.
+  const inTabOrder = pressable && !disabled && focusable !== false;
   return (
     <Pressable
       // No button role: cards hold buttons of their own, and a button inside a button is invalid on the web.
       aria-disabled={pressable && disabled ? true : undefined}
       disabled={disabled || !pressable}
-      // Only a card that can be pressed takes a place in the Tab order.
-      focusable={pressable && !disabled}
+      focusable={inTabOrder}
+      tabIndex={inTabOrder ? 0 : -1}
       onPress={onPress}
       {...rest}
       style={({ pressed }) => [

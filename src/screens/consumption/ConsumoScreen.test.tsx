@@ -34,14 +34,12 @@ describe('ConsumoScreen', () => {
     ['Resumo por produto', 'DadosConsumoProduto', '6035-07'],
   ])('"%s" opens %s with the link record and the filter %s', async (title, route, filtro) => {
     renderMenu(filtro);
-    expect(
-      screen.getByText(
-        title === 'Cupons/notas'
-          ? 'Informações referentes aos cupons/notas emitidos ao longo do tempo'
-          : 'Informações sobre os produtos consumidos ao longo do tempo',
-      ),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(title));
+    const description =
+      title === 'Cupons/notas'
+        ? 'Informações referentes aos cupons/notas emitidos ao longo do tempo'
+        : 'Informações sobre os produtos consumidos ao longo do tempo';
+    expect(screen.getByText(description)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: `${title}, ${description}` }));
     await screen.findByText('destino');
     expect(stackRoutes()[1]).toEqual({ name: route, params: { credenciado, filtro } });
   });

@@ -26,7 +26,11 @@ function MenuCard({ icon, title, description, onPress }: MenuCardProps) {
   const theme = useTheme();
   const grey = theme['color-basic-600'];
   return (
-    <ShadowCard accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+    <ShadowCard
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${description}`}
+      onPress={onPress}
+    >
       <View style={styles.row}>
         <Icon name={icon} size={30} color={grey} />
         <Text category="s1" style={styles.title}>

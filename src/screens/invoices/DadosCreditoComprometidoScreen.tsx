@@ -16,8 +16,9 @@ type Route = RouteProp<CustomerStackParamList, 'DadosCreditoComprometido'>;
 function GrupoCard({ grupo, onPress }: { grupo: GrupoCredito; onPress: () => void }) {
   const titulo = `${grupo.tipo} (${grupo.documentos.length})`;
   return (
-    // The card opens the documents too; only its button has the button role.
-    <ShadowCard onPress={onPress}>
+    // The whole card opens the documents for a finger; keyboards and screen readers use its
+    // button, so the card itself stays out of the Tab order (no button inside a button).
+    <ShadowCard onPress={onPress} focusable={false}>
       <View style={styles.row}>
         <View style={styles.shrink}>
           <Text category="s1" style={styles.bold}>

@@ -47,9 +47,9 @@ describe('DadosDocumentosCreditoComprometidoScreen', () => {
   it('"vencido" in any case is overdue; any other situation is not', async () => {
     renderGrupo(duplicatas);
     await screen.findByText('Vencido');
-    expect(colourOf('Vencido')).toBe(light['color-danger-default']);
-    expect(colourOf('VENCIDO')).toBe(light['color-danger-default']);
-    expect(colourOf('Vencido em atraso')).toBe(light['color-primary-default']);
+    expect(colourOf('Vencido')).toBe(light['text-danger-color']);
+    expect(colourOf('VENCIDO')).toBe(light['text-danger-color']);
+    expect(colourOf('Vencido em atraso')).toBe(light['text-primary-color']);
   });
 
   it('searching a plate keeps its documents and totals them alone', async () => {

@@ -35,7 +35,7 @@ export function DadosDocumentosCreditoComprometidoScreen() {
         ]}
         situacao={{
           texto: doc.situacao,
-          cor: vencido(doc.situacao) ? 'color-danger-default' : 'color-primary-default',
+          cor: vencido(doc.situacao) ? 'text-danger-color' : 'text-primary-color',
         }}
         valor={doc.valor}
         onDetalhes={() => abrir(doc)}

@@ -83,7 +83,10 @@ export const DocumentoItem = memo(function DocumentoItem({
         </Text>
       )}
       {cardOpens ? (
-        <ShadowCard onPress={onDetalhes}>{content}</ShadowCard>
+        // Pressed anywhere for a finger; keyboards and screen readers use "Detalhes".
+        <ShadowCard onPress={onDetalhes} focusable={false}>
+          {content}
+        </ShadowCard>
       ) : (
         // A press-less toolkit card would disable its buttons on the web.
         <SurfaceCard>{content}</SurfaceCard>

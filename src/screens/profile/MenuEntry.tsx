@@ -16,8 +16,8 @@ export function MenuEntry({ title, description, onPress }: MenuEntryProps) {
       <Pressable
         role="button"
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityHint={description}
+        // No label of its own: the entry is named by the lines it shows, so speech and voice
+        // control match what is on screen.
         onPress={onPress}
         style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
       >

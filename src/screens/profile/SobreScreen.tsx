@@ -10,7 +10,12 @@ export function SobreScreen() {
   const { versao, ano, desenvolvedor, marcarAvaliacao } = useSobre();
   return (
     <Layout level="1" style={styles.page}>
-      <Pressable onPress={marcarAvaliacao} accessibilityLabel="TANGORA">
+      <Pressable
+        onPress={marcarAvaliacao}
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel="TANGORA"
+      >
         <Text category="h1" accessibilityRole="header">
           TANGORA
         </Text>

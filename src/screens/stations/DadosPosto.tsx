@@ -32,10 +32,7 @@ function Telefone({ telefone }: { telefone: string }) {
   const theme = useTheme();
   const url = telUrl(telefone);
   const text = (
-    <Text
-      category="p2"
-      style={[styles.right, styles.link, { color: theme['color-primary-default'] }]}
-    >
+    <Text category="p2" style={[styles.right, styles.link, { color: theme['text-primary-color'] }]}>
       {telefone}
     </Text>
   );

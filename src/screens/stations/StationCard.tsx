@@ -30,8 +30,8 @@ function CardButton({ icon, label, onPress }: { icon: IconName; label: string; o
       hitSlop={spacing.sm}
       style={styles.button}
     >
-      <Icon name={icon} size={18} color={theme['color-primary-default']} />
-      <Text category="c2" style={[styles.buttonText, { color: theme['color-primary-default'] }]}>
+      <Icon name={icon} size={18} color={theme['text-primary-color']} />
+      <Text category="c2" style={[styles.buttonText, { color: theme['text-primary-color'] }]}>
         {label}
       </Text>
     </Pressable>

@@ -118,6 +118,9 @@ export default function StationsMap({
       minZoom={MIN_ZOOM}
       maxZoom={MAX_ZOOM}
       zoomControl={false}
+      // No keyboard panning: the container would take the focus with no role; the markers
+      // stay focusable and the card strip moves the map.
+      keyboard={false}
       className={themeName === 'light' ? 'postara-map' : 'postara-map postara-map-dark'}
       style={{ position: 'absolute', inset: 0, backgroundColor: colors.background }}
       whenReady={onMapLoaded}

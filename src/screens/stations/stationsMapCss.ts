@@ -26,6 +26,13 @@ export const stationsMapCss = `
   background: transparent;
   border: none;
 }
+.postara-map-dark .leaflet-control-attribution {
+  background: rgba(16, 19, 25, 0.85);
+  color: #c5cad3;
+}
+.postara-map-dark .leaflet-control-attribution a {
+  color: #7cc4e8;
+}
 .postara-map-dark .leaflet-tile-pane {
   filter: invert(1) hue-rotate(180deg) brightness(0.9);
 }
