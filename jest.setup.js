@@ -58,8 +58,7 @@ jest.mock('expo-secure-store', () => {
 // between a test's awaits: run each frame inside act, so the updates they make are flushed
 // like any other and React does not warn about them.
 // The native animation driver's test double ends each animation on a timer as well.
-const { act } = require('react');
-const inAct = (run) => (global.IS_REACT_ACT_ENVIRONMENT ? act(run) : run());
+const { inAct } = require('./src/testing/libraryTimers');
 const frame = global.requestAnimationFrame;
 global.requestAnimationFrame = (callback) => frame((time) => inAct(() => callback(time)));
 require('react-native').NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(

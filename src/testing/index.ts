@@ -9,6 +9,7 @@ export {
   type Devices,
 } from './devices';
 export {
+  noAnswerSoon,
   pointAppAt,
   setupScriptedServer,
   setupTestEnv,

@@ -1,4 +1,4 @@
-import { act } from 'react';
+import * as React from 'react';
 
 // Two library timers end in a state update that no test can await through the screen:
 // - the bottom-tab view keeps the tab it left attached for 32 ms after a change, then clears
@@ -22,10 +22,23 @@ function setByLibrary(): boolean {
   }
 }
 
-function inAct(run: () => void): void {
+// React's own record of the act scope under way: null when there is none.
+const reactInternals = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
+/**
+ * Runs a timer's or a frame's callback inside act. Inside a scope already under way (an awaited
+ * act whose callback has ended but whose work is still being flushed) it just runs: its updates
+ * join that scope, whereas a new act there would close the scope early, and answers arriving
+ * before the awaited act returns would then update outside act.
+ */
+export function inAct(run: () => void): void {
   const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
     .IS_REACT_ACT_ENVIRONMENT;
-  if (actEnvironment) act(run);
+  if (actEnvironment && reactInternals.actQueue === null) React.act(run);
   else run();
 }
 

@@ -27,6 +27,14 @@ export function pointAppAt(server: ScriptedServer, timeoutMs = 10000): void {
   settings.httpTimeoutMs = timeoutMs;
 }
 
+/**
+ * Shortens the client's time-out for the current test, for a reply function that may hang
+ * (the kit sees plain hang replies by itself). `pointAppAt` restores it before the next test.
+ */
+export function noAnswerSoon(timeoutMs = 1500): void {
+  settings.httpTimeoutMs = timeoutMs;
+}
+
 /** A scripted server the app talks to; the caller closes it. */
 export async function startServer(options: Pick<ServerOptions, 'timeoutMs'> = {}) {
   const server = await startScriptedServer();

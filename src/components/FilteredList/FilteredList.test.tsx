@@ -94,7 +94,7 @@ function DocList({ mode }: { mode: 'load-once' | 'at-hand' | 'server' }) {
   );
 }
 
-const env = setupTestEnv({ timeoutMs: 1500 });
+const env = setupTestEnv({ noAnswerTimeoutMs: 1500 });
 // Shared machines run several suites at once: answers and renders may take a while.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);

@@ -20,7 +20,7 @@ import { onAvaliacaoConcluida } from './avaliacaoConcluida';
 import { credenciadoOf } from './consumptionTestKit';
 import { DadosAvaliacaoConsumoScreen } from './DadosAvaliacaoConsumoScreen';
 
-const env = setupTestEnv({ timeoutMs: 1500 });
+const env = setupTestEnv({ noAnswerTimeoutMs: 1500 });
 // Shared machines run several suites at once: answers and renders may take a while.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);

@@ -25,7 +25,7 @@ import {
 } from './consumptionTestKit';
 import { DadosConsumoClienteScreen } from './DadosConsumoClienteScreen';
 
-const env = setupTestEnv({ timeoutMs: 1500 });
+const env = setupTestEnv({ noAnswerTimeoutMs: 1500 });
 // Shared machines run several suites at once: answers and renders may take a while.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
@@ -60,7 +60,8 @@ function AvaliacaoProbe() {
 
 function renderHistorico(reply: Reply | ((n: number) => Reply), filtro?: string) {
   let n = 0;
-  server.on('GET', ROUTE, () => (typeof reply === 'function' ? reply(n++) : reply));
+  // A plain reply goes in as it is, so the kit sees a hang and shortens the client's time-out.
+  server.on('GET', ROUTE, typeof reply === 'function' ? () => reply(n++) : reply);
   return renderScreen(DadosConsumoClienteScreen, {
     name: 'DadosConsumoCliente',
     params: { credenciado, filtro },

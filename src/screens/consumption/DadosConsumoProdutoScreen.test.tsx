@@ -15,7 +15,7 @@ import {
 import { credenciadoOf } from './consumptionTestKit';
 import { DadosConsumoProdutoScreen } from './DadosConsumoProdutoScreen';
 
-const env = setupTestEnv({ timeoutMs: 1500 });
+const env = setupTestEnv({ noAnswerTimeoutMs: 1500 });
 // Shared machines run several suites at once: answers and renders may take a while.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);

@@ -17,7 +17,7 @@ import {
 } from '@/testing';
 import { renderApp } from '@/testing/renderApp';
 
-const env = setupTestEnv({ timeoutMs: 3000 });
+const env = setupTestEnv();
 
 beforeEach(() => {
   env.server.on('POST', 'Usuario/AtualizarTokenDispositivo', ok(true));

@@ -8,7 +8,7 @@ import { contrastRatio } from '@/theme/contrast';
 
 import { colourOf } from './testColours';
 
-const env = setupTestEnv({ timeoutMs: 3000 });
+const env = setupTestEnv();
 
 beforeEach(() => {
   env.server.on('POST', 'Usuario/AtualizarTokenDispositivo', ok(true));

@@ -7,7 +7,7 @@ import { renderApp } from '@/testing/renderApp';
 
 import { prestartLinkResolution } from './linkResolution';
 
-const env = setupTestEnv({ timeoutMs: 3000 });
+const env = setupTestEnv();
 
 const confirmado = {
   grupoEmpId: 267,

@@ -6,5 +6,5 @@ export { usuario } from '@/testing/fixtures';
 export type { Devices } from '@/testing/devices';
 export { StoreProbe, systemToastMessages as systemToasts } from '@/testing/probes';
 
-export const startServer = () => start({ timeoutMs: 3000 });
+export const startServer = () => start();
 export const installMemoryDevices = (options: DeviceOptions = {}) => installDevices(options);

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { BottomSheet, type BottomSheetHandle } from '@/components';
 import type { Credenciado } from '@/core/state';
 import {
+  noAnswerSoon,
   ok,
   refused,
   renderScreen,
@@ -17,7 +18,7 @@ import { Button } from '@/ui';
 import { credenciadoOf, vendaAutorizado, vendaCombustivel } from '../consumptionTestKit';
 import { VendaProcessadaPanel } from './VendaProcessadaPanel';
 
-const env = setupTestEnv({ timeoutMs: 1500 });
+const env = setupTestEnv();
 // Shared machines run several suites at once: answers and renders may take a while.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
@@ -55,6 +56,7 @@ function Holder() {
 }
 
 function answerSales(extra: Record<string, Reply> = {}) {
+  if (Object.values(extra).some((reply) => 'hang' in reply)) noAnswerSoon();
   server.on('GET', 'Venda/GetVendaProcessada', (req) => {
     if (extra[req.query.cd_Venda]) return extra[req.query.cd_Venda];
     const venda = [vendaCombustivel, vendaAutorizado].find(

@@ -28,7 +28,7 @@ export async function until(done: () => boolean, what = 'condition'): Promise<vo
     () => {
       if (!done()) throw new Error(`timed out waiting for ${what}`);
     },
-    { timeout: 3000, interval: 5 },
+    { interval: 5 },
   );
   // What the change set going (transitions, effects) settles inside act.
   await act(() => realSleep(20));
