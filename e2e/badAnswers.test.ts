@@ -1,122 +1,68 @@
 // The bad-answer walk: a scripted server serves the web build and answers, case by case, one
-// route of the built screens (login, link, person selection, pending link, registration
-// completion, password reset, confirmation e-mail) with a broken body, a failure, no answer or
-// one read field broken. The app must never crash, go blank, throw a page error, show
-// garbage or library English, or report success after a 401.
+// request of a screen with a broken body, a failure, no answer or one read field broken, for
+// every request of every screen (login, link, person selection, pending link, registration
+// completion, password reset, confirmation e-mail, dashboard, promotions, notifications, terms,
+// virtual cards, stations, customer and autorizado data and their edit, consumption,
+// evaluation, invoices, committed credit, cashback, account deletion). The app must never
+// crash, go blank, throw a page error, show garbage or library English, report success after
+// a 401, or change the card cache by a failed load.
 //
-// Build with a short client time-out so the "no answer" cases end quickly:
-//   EXPO_OFFLINE=1 EXPO_PUBLIC_HTTP_TIMEOUT_MS=1500 npx expo export -p web --output-dir /tmp/dist-x
-//   E2E_DIST=/tmp/dist-x node --import tsx --test e2e/badAnswers.test.ts
+// Sound answers come from the sandbox that e2e/run.mjs starts; the walk runs on any web build:
+//   npm run build:web && node e2e/run.mjs e2e/badAnswers.test.ts
+//   E2E_DIST=/tmp/dist-x node e2e/run.mjs e2e/badAnswers.test.ts
+// "No answer" drops the connection (the client's no-response path, at once); a few routes also
+// truly hang until the client's own time-out, which ends each of them after up to
+// EXPO_PUBLIC_HTTP_TIMEOUT_MS (10 s by default). WALK_ONLY=<text> runs the cases whose label
+// has it, WALK_PARALLEL the number of browser contexts, WALK_SHOTS=<dir> keeps a picture of each.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launch, openPhone } from './support';
+import {
+  bodyFaults,
+  fieldFaults,
+  hangFault,
+  keysNotServed,
+  readFields,
+  schemaKeys,
+  type Fault,
+} from './badAnswerFaults';
+import {
+  hangRoutes,
+  press,
+  requestModules,
+  screenRoutes,
+  walkContext,
+  type ScreenRoute,
+} from './badAnswerScreens';
+import {
+  captureSandbox,
+  startWalkServer,
+  walkEmail,
+  type Captured,
+  type Session,
+  type WalkCase,
+  type WalkServer,
+  type World,
+} from './badAnswerServer';
+import { baseUrl, launch } from './support';
 
 const dist = path.resolve(process.env.E2E_DIST || 'dist');
 const parallel = Number(process.env.WALK_PARALLEL) || 12;
-// Longer than the build's client time-out (EXPO_PUBLIC_HTTP_TIMEOUT_MS) plus drawing.
-const settleMs = Number(process.env.WALK_SETTLE_MS) || 2500;
+// A visit's cases run in one app, in groups of this many (groups run in parallel).
+const groupSize = 10;
 
-// ---- the cases -------------------------------------------------------------------------
+// ---- the cases of the login and link screens ---------------------------------------------
 
-type World = 'selecao' | 'pendente' | 'cadastro' | 'naoConfirmado' | 'redefinicao';
-
-interface Reply {
-  status?: number;
-  body?: string;
-  type?: string;
-  hang?: boolean;
-}
-
-type Fault =
-  | { kind: 'body'; name: string; reply: (shape: 'list' | 'record' | 'value') => Reply }
-  | { kind: 'field'; name: string; field: string; value: unknown };
-
-interface WalkCase {
-  id: number;
-  world: World;
-  route: string;
-  fault: Fault;
-  label: string;
-}
-
-const MISSING = Symbol('missing');
-const json = (value: unknown, status = 200): Reply => ({
-  status,
-  body: JSON.stringify(value),
-  type: 'application/json',
-});
-const html = (status: number): Reply => ({
-  status,
-  body: '<!doctype html><html><body><h1>Erro</h1></body></html>',
-  type: 'text/html',
-});
-
-const bodyFaults: Fault[] = [
-  { kind: 'body', name: 'invalid JSON', reply: () => ({ ...json(null), body: '{"success": tru' }) },
-  { kind: 'body', name: 'empty body', reply: () => ({ ...json(null), body: '' }) },
-  { kind: 'body', name: 'HTML', reply: () => html(200) },
-  { kind: 'body', name: 'JSON null', reply: () => json(null) },
-  { kind: 'body', name: 'data null', reply: () => json({ success: true, data: null }) },
-  { kind: 'body', name: 'data a text', reply: () => json({ success: true, data: 'texto' }) },
-  {
-    kind: 'body',
-    name: 'data of another shape',
-    reply: (shape) => json({ success: true, data: shape === 'list' ? { a: 1 } : [1, 2, 3] }),
-  },
-  {
-    kind: 'body',
-    name: '400 errors text',
-    reply: () => json({ success: false, errors: 'Recusado pelo servidor.' }, 400),
-  },
-  {
-    kind: 'body',
-    name: '400 errors list',
-    reply: () => json({ success: false, errors: ['Recusado pelo servidor.'] }, 400),
-  },
-  {
-    kind: 'body',
-    name: '400 errors empty',
-    reply: () => json({ success: false, errors: [] }, 400),
-  },
-  {
-    kind: 'body',
-    name: '400 errors blank',
-    reply: () => json({ success: false, errors: [''] }, 400),
-  },
-  { kind: 'body', name: '400 errors missing', reply: () => json({ success: false }, 400) },
-  { kind: 'body', name: '401', reply: () => json({ success: false, errors: ['expirado'] }, 401) },
-  {
-    kind: 'body',
-    name: '500 JSON',
-    reply: () => json({ success: false, errors: ['interno'] }, 500),
-  },
-  { kind: 'body', name: '500 HTML', reply: () => html(500) },
-  { kind: 'body', name: 'no answer', reply: () => ({ hang: true }) },
-];
-
-function fieldFaults(field: string, kind: 'text' | 'other'): Fault[] {
-  const values: [string, unknown][] = [
-    ['wrong type', kind === 'text' ? 12345 : 'abc'],
-    ['an object', { a: { b: 1 } }],
-    ['a list', ['x', 1]],
-    ['null', null],
-    ['missing', MISSING],
-    ['1 MB text', 'A'.repeat(1 << 20)],
-  ];
-  return values.map(([name, value]) => ({ kind: 'field', name, field, value }));
-}
+type Shape = 'list' | 'record' | 'value';
 
 // Each route with the world in which the walk reaches it and the shape of its payload.
 // (`Usuario/AtualizarTokenDispositivo` is not among them: the web has no push token, so the
 // web build never sends it.)
-const routesWalked: { route: string; world: World; shape: 'list' | 'record' | 'value' }[] = [
+const accountRoutes: { route: string; world: World; shape: Shape }[] = [
   { route: 'Account/Login', world: 'selecao', shape: 'record' },
   { route: 'Usuario/GetVinculos', world: 'selecao', shape: 'record' },
   { route: 'Usuario/Credenciar', world: 'cadastro', shape: 'value' },
@@ -128,7 +74,7 @@ const routesWalked: { route: string; world: World; shape: 'list' | 'record' | 'v
   { route: 'Account/ReenviarEmailConfirmacao', world: 'naoConfirmado', shape: 'value' },
 ];
 
-const fieldsWalked: { route: string; world: World; fields: [string, 'text' | 'other'][] }[] = [
+const accountFields: { route: string; world: World; fields: [string, 'text' | 'other'][] }[] = [
   {
     route: 'Account/Login',
     world: 'selecao',
@@ -201,216 +147,172 @@ const fieldsWalked: { route: string; world: World; fields: [string, 'text' | 'ot
   },
 ];
 
-function buildCases(): WalkCase[] {
-  const cases: WalkCase[] = [];
-  const add = (world: World, route: string, fault: Fault, detail: string) =>
-    cases.push({
-      id: cases.length + 1,
-      world,
-      route,
-      fault,
-      label: `${route} (${world}) ${detail}`,
-    });
-  for (const r of routesWalked)
-    for (const fault of bodyFaults) add(r.world, r.route, fault, fault.name);
-  for (const r of fieldsWalked)
-    for (const [field, kind] of r.fields)
-      for (const fault of fieldFaults(field, kind))
-        add(r.world, r.route, fault, `${field} ${fault.name}`);
-  return cases;
-}
-
-// ---- the scripted server ---------------------------------------------------------------
-
-interface CaseState {
-  walk: WalkCase;
-  faultedHits: number;
-  cadastrado: boolean;
-}
-
-const states = new Map<number, CaseState>();
-let host = '';
-
-function link(confirmado: boolean) {
-  return {
-    grupoEmpId: 267,
-    grupoEmpNome: 'Rede Postara',
-    host: `${host}/company/267/`,
-    confirmado,
-    msgRetorno: 'Seu cadastro está em análise.',
-    contato: '5551999990000',
-    msgRevisaoCadastro: 'Olá, revisão do cadastro',
-    contatoWhatsapp: '(51) 99999-0000',
-  };
-}
-
-const pessoas = [
-  { cd_Pessoa: 11, cd_Cartao: null, nome: 'Carla Cliente', nomeAutorizado: '', endereco: 'Rua A' },
-  {
-    cd_Pessoa: 11,
-    cd_Cartao: '6035-01',
-    nome: 'Carla Cliente',
-    nomeAutorizado: 'Ana Autorizada',
-    endereco: '',
-  },
-];
-
-// The payload a sound server sends on this route, in this case's world.
-function happyData(state: CaseState, route: string): unknown {
-  const { world } = state.walk;
-  switch (route) {
-    case 'Account/Login':
-      return {
-        confirmado: world !== 'naoConfirmado',
-        token: `tok-${state.walk.id}`,
-        refreshToken: 'refresh',
-        nome: 'Carla Cliente',
-        email: 'carla@walk.example',
-        cpfCnpj: '12345678909',
-        possuiAutenticacaoSMS: false,
-        celular: '',
-      };
-    case 'Usuario/GetVinculos':
-      if (world === 'pendente') return { vinculados: [link(false)], naoVinculados: [] };
-      if (world === 'cadastro' && !state.cadastrado)
-        return { vinculados: [], naoVinculados: [link(false)] };
-      return { vinculados: [link(true)], naoVinculados: [] };
-    case 'Usuario/Credenciar':
-      return world === 'cadastro' && !state.cadastrado ? 'cadastrar' : link(false);
-    case 'Postara/GetClientesAndAutorizados':
-      return pessoas;
-    case 'cep/':
-      return {
-        isValid: true,
-        tipo_logradouro: 'Rua',
-        logradouro: 'dos Andradas',
-        bairro: 'Centro Histórico',
-        cidade: 'Porto Alegre',
-        uf: 'RS',
-      };
-    case 'Postara/CadastrarCliente':
-      state.cadastrado = true;
-      return true;
-    default:
-      return true;
-  }
-}
-
-function withField(data: unknown, field: string, value: unknown): unknown {
-  const copy: unknown = JSON.parse(JSON.stringify(data));
-  const keys = field.split('.');
-  let node = copy as Record<string, unknown>;
-  for (const key of keys.slice(0, -1)) node = node[key] as Record<string, unknown>;
-  const last = keys[keys.length - 1];
-  if (value === MISSING) delete node[last];
-  else node[last] = value;
-  return copy;
-}
-
-function routeOf(pathname: string): string | undefined {
-  const account = /^\/account\/api\/(.*)$/.exec(pathname);
-  if (account) return account[1].startsWith('cep/') ? 'cep/' : account[1];
-  const company = /^\/company\/\d+\/(.*)$/.exec(pathname);
-  return company ? company[1] : undefined;
-}
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
-
-function serveFile(pathname: string, res: ServerResponse): void {
-  let file = path.join(dist, decodeURIComponent(pathname));
-  if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
-    file = path.join(dist, 'index.html');
-  res.writeHead(200, {
-    'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-  });
-  res.end(readFileSync(file));
-}
-
-const hanging = new Set<ServerResponse>();
-
-function send(res: ServerResponse, reply: Reply): void {
-  if (reply.hang) {
-    hanging.add(res);
-    // Ends long after the client has given up.
-    setTimeout(() => {
-      hanging.delete(res);
-      res.destroy();
-    }, 8000);
-    return;
-  }
-  res.writeHead(reply.status ?? 200, { 'content-type': reply.type ?? 'application/json' });
-  res.end(reply.body ?? '');
-}
-
-function caseOf(req: IncomingMessage): CaseState | undefined {
-  const match = /walkcase=(\d+)/.exec(req.headers.cookie ?? '');
-  return match ? states.get(Number(match[1])) : undefined;
-}
-
-function handle(req: IncomingMessage, res: ServerResponse): void {
-  const pathname = new URL(req.url ?? '/', 'http://x').pathname;
-  const route = routeOf(pathname);
-  if (pathname === '/account/' || pathname === '/account') {
-    res.writeHead(200).end();
-    return;
-  }
-  if (route === undefined) {
-    serveFile(pathname, res);
-    return;
-  }
-  req.resume();
-  req.on('end', () => {
-    const state = caseOf(req);
-    if (!state) {
-      send(res, json({ success: false, errors: ['sem caso'] }, 404));
-      return;
-    }
-    const { walk } = state;
-    const faulted = walk.route === route;
-    if (faulted) state.faultedHits++;
-    if (faulted && walk.fault.kind === 'body') {
-      const shape = routesWalked.find((r) => r.route === route)?.shape ?? 'value';
-      send(res, walk.fault.reply(shape));
-      return;
-    }
-    let data = happyData(state, route);
-    if (faulted && walk.fault.kind === 'field')
-      data = withField(data, walk.fault.field, walk.fault.value);
-    send(res, json({ success: true, data }));
-  });
-}
-
-// ---- driving one case ------------------------------------------------------------------
-
-const successTexts = [
+const accountSuccessTexts = [
   'Selecione a pessoa',
   'Cadastro confirmado!',
   'E-mail enviado para',
   'Complete seu cadastro',
   'Ana Autorizada',
 ];
+
+// ---- all the cases -----------------------------------------------------------------------
+
+interface Job {
+  /** A screen route's visit cases share an app; every other case has one of its own. */
+  screen?: ScreenRoute;
+  cases: WalkCase[];
+  /** Time-outs first: they take longest. */
+  slow: boolean;
+}
+
+const faultsOf = (route: string): Fault[] =>
+  hangRoutes.has(route) ? [...bodyFaults, hangFault] : bodyFaults;
+
+// The sound cep answer the scripted server sends (it is not read from the sandbox).
+const cepPayload = {
+  isValid: true,
+  tipo_logradouro: 'Rua',
+  logradouro: 'dos Andradas',
+  bairro: 'Centro Histórico',
+  cidade: 'Porto Alegre',
+  uf: 'RS',
+};
+
+function buildJobs(captured: Captured): { plan: Job[]; total: number } {
+  let id = 0;
+  const make = (world: World, route: string, fault: Fault, detail: string): WalkCase => ({
+    id: ++id,
+    world,
+    route,
+    fault,
+    label: `${route} (${world}) ${detail}`,
+  });
+  const plan: Job[] = [];
+  const single = (c: WalkCase, screen?: ScreenRoute) =>
+    plan.push({ screen, cases: [c], slow: c.fault === hangFault });
+
+  for (const r of accountRoutes)
+    for (const fault of faultsOf(r.route)) single(make(r.world, r.route, fault, fault.name));
+  for (const r of accountFields)
+    for (const [field, kind] of r.fields)
+      for (const fault of fieldFaults(field, kind))
+        single(make(r.world, r.route, fault, `${field} ${fault.name}`));
+
+  for (const screen of screenRoutes) {
+    const cases: WalkCase[] = [];
+    for (const fault of faultsOf(screen.route))
+      cases.push(make(screen.world, screen.route, fault, `${screen.screen}: ${fault.name}`));
+    const keys = schemaKeys(requestModules[screen.route]);
+    const payload = screen.route === 'cep/' ? cepPayload : captured.get(screen.route);
+    for (const [field, kind] of readFields(payload, keys))
+      for (const fault of fieldFaults(field, kind))
+        cases.push(
+          make(screen.world, screen.route, fault, `${screen.screen}: ${field} ${fault.name}`),
+        );
+    if (screen.reach === 'start') cases.forEach((c) => single(c, screen));
+    else {
+      // A time-out or a 401 ends the app's visit: each gets an app of its own.
+      const alone = cases.filter((c) => c.fault === hangFault);
+      alone.forEach((c) => single(c, screen));
+      const rest = cases.filter((c) => c.fault !== hangFault);
+      for (let i = 0; i < rest.length; i += groupSize)
+        plan.push({ screen, cases: rest.slice(i, i + groupSize), slow: false });
+    }
+  }
+  const only = process.env.WALK_ONLY;
+  const chosen = plan
+    .map((job) => ({ ...job, cases: job.cases.filter((c) => !only || c.label.includes(only)) }))
+    .filter((job) => job.cases.length > 0)
+    .sort((a, b) => Number(b.slow) - Number(a.slow));
+  return {
+    plan: chosen,
+    total: chosen.reduce((n, j) => n + j.cases.length, 0),
+  };
+}
+
+// ---- judging what is shown ---------------------------------------------------------------
+
 const garbage = /undefined|\[object Object\]|NaN/;
 const libraryEnglish =
-  /must be a|is a required field|Network Error|Request failed|timeout of \d+|Unexpected token|is not a function|Cannot read|Objects are not valid/;
+  /must be a|is a required field|Network Error|Request failed|timeout of \d+|Unexpected token|Unexpected end|is not a function|Cannot read|Objects are not valid|Failed to fetch|NetworkError|SyntaxError|TypeError|AbortError|signal is aborted|is not valid JSON|ValidationError|Load failed/;
 
-async function waitForHit(state: CaseState, ms = 12000): Promise<boolean> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (state.faultedHits > 0) return true;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return false;
+interface Seen {
+  text: string;
+  loginShown: boolean;
+  inputs: string[];
+  buttons: number;
+  cartoes: string | null;
 }
+
+async function look(page: Page): Promise<Seen> {
+  return page.evaluate(() => ({
+    text: document.body.innerText,
+    loginShown: Array.from(document.querySelectorAll('input[placeholder="Senha"]')).some((i) => {
+      // Shown means on top: a screen underneath the stack's top card does not count.
+      const box = i.getBoundingClientRect();
+      if (box.width === 0 || box.top < 0 || box.top >= window.innerHeight) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit === i || (hit !== null && i.contains(hit));
+    }),
+    inputs: Array.from(document.querySelectorAll('input, textarea')).map(
+      (i) => (i as HTMLInputElement).value,
+    ),
+    buttons: Array.from(document.querySelectorAll('[role="button"], button')).filter(
+      (b) => (b as HTMLElement).offsetParent !== null,
+    ).length,
+    cartoes: window.localStorage.getItem('@Cartoes'),
+  }));
+}
+
+// The card cache the walk starts every app with: another group's entry, and the entry that a
+// sound load of this pessoa's cards writes (so a sound load leaves the bytes as they were).
+let cartoesSeed = '';
+const foreignEntry = {
+  cd_Cliente: 77,
+  cpfCnpj: '98765432100',
+  grupoEmpId: 300,
+  credenciado: 'Rede Serra Gaúcha',
+  autorizados: [{ cd_Cartao: '7001', descricao: 'OUTRA PESSOA', placa: 'ABC1D23' }],
+};
+
+function judge(walk: WalkCase, seen: Seen, screen: ScreenRoute | undefined): string[] {
+  const problems: string[] = [];
+  const shown = [seen.text, ...seen.inputs].join('\n');
+  if (shown.includes('Algo deu errado.')) problems.push('crash screen');
+  if (seen.text.trim() === '' && seen.buttons === 0) problems.push('blank screen');
+  const bad = garbage.exec(shown) ?? libraryEnglish.exec(shown);
+  if (bad) problems.push(`shows "${bad[0]}"`);
+  if (walk.fault.kind === 'body' && walk.fault.name === '401') {
+    const texts = screen ? (screen.successTexts ?? []) : accountSuccessTexts;
+    const success = texts.find((t) => seen.text.includes(t));
+    if (success) problems.push(`after a 401 shows "${success}"`);
+    // Only the login asks for the password.
+    if (!seen.loginShown) problems.push('after a 401 the login is not shown');
+  }
+  if (screen && seen.cartoes !== cartoesSeed) {
+    // A load that succeeded may rewrite this pessoa's entry, and a deletion drop it; nothing
+    // else may change the cache, and nothing the other group's entry.
+    const loaded = walk.route === 'Postara/GetCartoesVirtuais' && walk.fault.kind === 'field';
+    const deleted = seen.text.includes('Sua conta foi excluída.');
+    let foreignKept = false;
+    try {
+      const entries = JSON.parse(seen.cartoes ?? 'null') as unknown[];
+      foreignKept = JSON.stringify(entries[0]) === JSON.stringify(foreignEntry);
+    } catch {
+      foreignKept = false;
+    }
+    if (!((loaded || deleted) && foreignKept)) problems.push('the card cache changed');
+  }
+  return problems;
+}
+
+// ---- driving -----------------------------------------------------------------------------
+
+// One browser process serves a few contexts: a single one for all of them is the bottleneck.
+const browsers: Browser[] = [];
+let nextBrowser = 0;
+let server: WalkServer;
+let captured: Captured;
 
 async function visible(page: Page, locator: ReturnType<Page['getByRole']>, ms = 12000) {
   try {
@@ -422,18 +324,18 @@ async function visible(page: Page, locator: ReturnType<Page['getByRole']>, ms = 
 }
 
 async function login(page: Page): Promise<void> {
-  await page.goto(host);
-  await page.getByPlaceholder('E-mail').fill('carla@walk.example', { timeout: 20000 });
+  await page.goto(server.host);
+  await page.getByPlaceholder('E-mail').fill(walkEmail, { timeout: 20000 });
   await page.getByPlaceholder('Senha').fill('segredo1');
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
-// Takes the case to the step that calls its route; the route itself answers with the fault.
-async function drive(page: Page, walk: WalkCase): Promise<void> {
+// Takes an account case to the step that calls its route; the route answers with the fault.
+async function driveAccount(page: Page, walk: WalkCase): Promise<void> {
   if (walk.world === 'redefinicao') {
-    await page.goto(host);
+    await page.goto(server.host);
     await page.getByRole('button', { name: 'Esqueceu a senha?' }).click({ timeout: 20000 });
-    await page.getByPlaceholder('E-mail').last().fill('carla@walk.example');
+    await page.getByPlaceholder('E-mail').last().fill(walkEmail);
     await page.getByRole('button', { name: 'Enviar' }).click();
     return;
   }
@@ -471,110 +373,229 @@ async function drive(page: Page, walk: WalkCase): Promise<void> {
   }
 }
 
-interface Seen {
-  text: string;
-  loginShown: boolean;
-  inputs: string[];
-  buttons: number;
+const until = async (test: () => boolean, ms: number): Promise<boolean> => {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (test()) return true;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return test();
+};
+
+// Once the faulted route was asked, the case is judged when nothing has been in flight for a
+// while (a time-out ends when the client gives up and closes the connection).
+async function settle(session: Session): Promise<boolean> {
+  if (!(await until(() => session.faultedHits > 0, 12000))) return false;
+  await until(() => session.inFlight === 0 && Date.now() - session.lastActivity > 700, 25000);
+  return true;
 }
 
-async function look(page: Page): Promise<Seen> {
-  return page.evaluate(() => ({
-    text: document.body.innerText,
-    loginShown: Array.from(document.querySelectorAll('input[placeholder="Senha"]')).some((i) => {
-      // Shown means on top: a screen underneath the stack's top card does not count.
-      const box = i.getBoundingClientRect();
-      if (box.width === 0 || box.top < 0 || box.top >= window.innerHeight) return false;
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit === i || (hit !== null && i.contains(hit));
-    }),
-    inputs: Array.from(document.querySelectorAll('input, textarea')).map(
-      (i) => (i as HTMLInputElement).value,
-    ),
-    buttons: Array.from(document.querySelectorAll('[role="button"], button')).filter(
-      (b) => (b as HTMLElement).offsetParent !== null,
-    ).length,
-  }));
+interface App {
+  context: BrowserContext;
+  page: Page;
+  session: Session;
+  pageErrors: string[];
 }
 
-async function runCase(browser: Browser, walk: WalkCase): Promise<string[]> {
-  const state: CaseState = { walk, faultedHits: 0, cadastrado: false };
-  states.set(walk.id, state);
-  const { context, page } = await openPhone(browser);
+async function openApp(world: World): Promise<App> {
+  const browser = browsers[nextBrowser++ % browsers.length];
+  const context = await walkContext(browser, server.host);
+  const id = server.open(world);
+  await context.addCookies([{ name: 'walksession', value: String(id), url: server.host }]);
+  await context.addInitScript((seed) => {
+    if (window.localStorage.getItem('@Cartoes') === null)
+      window.localStorage.setItem('@Cartoes', seed);
+  }, cartoesSeed);
+  const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message.slice(0, 200)));
-  // The chat addresses lead outside: answer them here.
-  await context.route(/wa\.me|whatsapp\.com/, (r) => r.fulfill({ body: 'chat' }));
-  await context.addCookies([{ name: 'walkcase', value: String(walk.id), url: host }]);
-  context.on('page', (popup) => void popup.close().catch(() => undefined));
+  context.on('page', (popup) => {
+    if (popup !== page) void popup.close().catch(() => undefined);
+  });
+  return { context, page, session: server.sessions.get(id) as Session, pageErrors };
+}
+
+async function closeApp(app: App | undefined): Promise<void> {
+  if (!app) return;
+  await app.context.close().catch(() => undefined);
+}
+
+const firstLine = (error: unknown) =>
+  error instanceof Error ? error.message.split('\n')[0] : String(error);
+
+async function judgeNow(app: App, walk: WalkCase, screen?: ScreenRoute): Promise<string[]> {
+  const seen = await look(app.page);
+  if (process.env.WALK_SHOTS)
+    await app.page.screenshot({ path: `${process.env.WALK_SHOTS}/${walk.id}.png` });
+  const problems = judge(walk, seen, screen);
+  problems.push(...app.pageErrors.splice(0).map((e) => `page error: ${e}`));
+  return problems;
+}
+
+async function runSingle(walk: WalkCase, screen?: ScreenRoute): Promise<string[]> {
+  const app = await openApp(walk.world);
+  app.session.current = walk;
   const problems: string[] = [];
   try {
-    await drive(page, walk);
-    if (!(await waitForHit(state))) problems.push('the route was never called');
-    await page.waitForTimeout(settleMs);
-    const seen = await look(page);
-    if (process.env.WALK_SHOTS)
-      await page.screenshot({ path: `${process.env.WALK_SHOTS}/${walk.id}.png` });
-    const shown = [seen.text, ...seen.inputs].join('\n');
-    if (shown.includes('Algo deu errado.')) problems.push('crash screen');
-    if (seen.text.trim() === '' && seen.buttons === 0) problems.push('blank screen');
-    const bad = garbage.exec(shown) ?? libraryEnglish.exec(shown);
-    if (bad) problems.push(`shows "${bad[0]}"`);
-    if (walk.fault.kind === 'body' && walk.fault.name === '401') {
-      const success = successTexts.find((t) => seen.text.includes(t));
-      if (success) problems.push(`after a 401 shows "${success}"`);
-      // Only the login asks for the password.
-      if (!seen.loginShown) problems.push('after a 401 the login is not shown');
-    }
+    if (screen) {
+      await login(app.page);
+      if (screen.toBase) {
+        // The way to a visited screen is sound: only the visit itself is faulted.
+        app.session.current = null;
+        await started(app.page);
+        await screen.toBase(app.page);
+        app.session.current = walk;
+      }
+      await screen.open(app.page);
+    } else await driveAccount(app.page, walk);
+    if (!(await settle(app.session))) problems.push('the route was never called');
+    problems.push(...(await judgeNow(app, walk, screen)));
   } catch (error) {
-    problems.push(`walk failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    problems.push(`walk failed: ${firstLine(error)}`);
+    problems.push(...app.pageErrors.map((e) => `page error: ${e}`));
   } finally {
-    problems.push(...pageErrors.map((e) => `page error: ${e}`));
-    states.delete(walk.id);
-    await context.close();
+    unknownRoutes.push(...app.session.unknown);
+    await closeApp(app);
   }
   return problems.map((p) => `#${walk.id} ${walk.label}: ${p}`);
 }
 
-// ---- the walk --------------------------------------------------------------------------
+// The dashboard (or the terms) is up once the tab bar or the terms button is.
+async function started(page: Page) {
+  await page
+    .getByRole('tab', { name: /Perfil/ })
+    .or(page.getByRole('button', { name: 'Aceito os termos deste regulamento' }))
+    .first()
+    .waitFor({ timeout: 20000 });
+}
 
-let browser: Browser;
-let server: Server;
+async function runVisits(screen: ScreenRoute, cases: WalkCase[]): Promise<string[]> {
+  const failures: string[] = [];
+  let app: App | undefined;
+  const restart = async (): Promise<App> => {
+    await closeApp(app);
+    if (app) unknownRoutes.push(...app.session.unknown);
+    const fresh = await openApp(screen.world);
+    app = fresh;
+    await login(fresh.page);
+    await started(fresh.page);
+    await screen.toBase?.(fresh.page);
+    return fresh;
+  };
+  for (const walk of cases) {
+    const problems: string[] = [];
+    try {
+      let current = app ?? (await restart());
+      current.session.current = walk;
+      current.session.faultedHits = 0;
+      try {
+        await screen.open(current.page);
+      } catch {
+        // The last case may have left the app elsewhere: a new app, and once more.
+        current = await restart();
+        current.session.current = walk;
+        await screen.open(current.page);
+      }
+      if (!(await settle(current.session))) problems.push('the route was never called');
+      problems.push(...(await judgeNow(current, walk, screen)));
+      current.session.current = null;
+      const ended = walk.fault.kind === 'body' && walk.fault.name === '401';
+      if (ended) await closeApp(app).then(() => (app = undefined));
+      else await screen.close?.(current.page);
+    } catch (error) {
+      problems.push(`walk failed: ${firstLine(error)}`);
+      await closeApp(app);
+      app = undefined;
+    }
+    failures.push(...problems.map((p) => `#${walk.id} ${walk.label}: ${p}`));
+  }
+  if (app) unknownRoutes.push(...app.session.unknown);
+  await closeApp(app);
+  return failures;
+}
+
+// Reads the card cache that a sound load of the pessoa's cards leaves.
+async function calibrateCardCache(): Promise<void> {
+  cartoesSeed = JSON.stringify([foreignEntry]);
+  const app = await openApp('cliente');
+  try {
+    await login(app.page);
+    await started(app.page);
+    await press(app.page, /Cartão virtual/).catch(async () => {
+      await app.page
+        .getByRole('tab', { name: /Cartão virtual/ })
+        .first()
+        .click();
+    });
+    await app.page.getByRole('button', { name: 'Cartão virtual' }).first().waitFor();
+    await until(() => app.session.inFlight === 0, 5000);
+    await app.page.waitForTimeout(500);
+    cartoesSeed = (await app.page.evaluate(() => window.localStorage.getItem('@Cartoes'))) ?? '';
+  } finally {
+    await closeApp(app);
+  }
+  const entries = JSON.parse(cartoesSeed) as unknown[];
+  assert.equal(entries.length, 2, 'a sound card load adds the pessoa entry to the cache');
+}
+
+const unknownRoutes: string[] = [];
 
 before(async () => {
   assert.ok(existsSync(path.join(dist, 'index.html')), `${dist} has no web build`);
-  server = createServer(handle);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  host = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  browser = await launch();
+  captured = await captureSandbox(baseUrl);
+  server = await startWalkServer(dist, captured);
+  const count = Math.max(1, Math.ceil(parallel / 3));
+  browsers.push(...(await Promise.all(Array.from({ length: count }, () => launch()))));
+  await calibrateCardCache();
 });
 
 after(async () => {
-  await browser?.close();
-  hanging.forEach((res) => res.destroy());
-  await new Promise((resolve) => server?.close(resolve));
+  await Promise.all(browsers.map((b) => b.close()));
+  await server?.close();
 });
 
 describe('bad answers', () => {
-  it('no broken answer crashes, blanks, garbles or succeeds after a 401', async () => {
-    const cases = buildCases();
-    const only = process.env.WALK_ONLY;
-    const chosen = only ? cases.filter((c) => c.label.includes(only)) : cases;
+  it('every field the answer schemas read is in the sound answers walked', () => {
+    const byModule = new Map<string, unknown[]>();
+    for (const screen of screenRoutes) {
+      const file = requestModules[screen.route];
+      const payload = screen.route === 'cep/' ? cepPayload : captured.get(screen.route);
+      byModule.set(file, [...(byModule.get(file) ?? []), payload]);
+    }
+    const missing = [...byModule].flatMap(([file, payloads]) =>
+      keysNotServed(schemaKeys(file), payloads).map((key) => `${file}: ${key}`),
+    );
+    assert.deepEqual(missing, []);
+  });
+
+  it('no broken answer crashes, blanks, garbles, succeeds after a 401 or alters the card cache', async () => {
+    const { plan, total } = buildJobs(captured);
     const started = Date.now();
     const failures: string[] = [];
     let next = 0;
+    let done = 0;
     const worker = async () => {
-      while (next < chosen.length) {
-        const walk = chosen[next++];
-        failures.push(...(await runCase(browser, walk)));
+      while (next < plan.length) {
+        const job = plan[next++];
+        if (process.env.WALK_PROGRESS)
+          process.stderr.write(
+            `${Math.round((Date.now() - started) / 1000)} s: ${done}/${total}\n`,
+          );
+        done += job.cases.length;
+        if (job.screen && job.screen.reach === 'visit' && job.cases[0].fault !== hangFault)
+          failures.push(...(await runVisits(job.screen, job.cases)));
+        else failures.push(...(await runSingle(job.cases[0], job.screen)));
       }
     };
-    await Promise.all(Array.from({ length: Math.min(parallel, chosen.length) }, worker));
+    await Promise.all(Array.from({ length: Math.min(parallel, plan.length) }, worker));
     const seconds = Math.round((Date.now() - started) / 1000);
+    const routes = new Set(plan.flatMap((j) => j.cases.map((c) => c.route)));
+    const screens = new Set(plan.flatMap((j) => (j.screen ? [j.screen.screen] : [])));
     console.log(
-      `bad-answer walk: ${chosen.length} cases in ${seconds} s, ${failures.length} problems`,
+      `bad-answer walk: ${total} cases, ${routes.size} routes, ${screens.size} screens past the link, ${seconds} s, ${failures.length} problems`,
     );
-    for (const failure of failures) console.log(`  ${failure}`);
+    if (unknownRoutes.length) console.log(`  routes not scripted: ${[...new Set(unknownRoutes)]}`);
+    for (const failure of failures.sort()) console.log(`  ${failure}`);
     assert.deepEqual(failures, []);
   });
 });
