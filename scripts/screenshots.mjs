@@ -173,7 +173,8 @@ async function walk(browser, theme) {
   await shot('consumo', {
     open: async () => {
       await button(page, 'Consumo').click();
-      await button(page, 'Cupons/notas').click();
+      // The menu cards are named by their title and the line under it.
+      await button(page, /^Cupons\/notas, /).click();
     },
     ready: (p) => p.getByTestId('venda-card'),
     close: async () => {
