@@ -24,6 +24,7 @@ import {
   type Devices,
 } from './dashboard/dashboardTestKit';
 import { appStartWeekday } from './dashboard/promotionPages';
+import { prestartDashboardCards } from './dashboard/useDashboardCards';
 import { PainelScreen } from './PainelScreen';
 
 const env = setupDashboardTests();
@@ -428,5 +429,37 @@ describe('PainelScreen featured promotions', () => {
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Notificações' }));
     expect(await screen.findByTestId('rota-Notificacoes')).toBeTruthy();
+  });
+});
+
+describe('cards asked for when the pessoa was chosen', () => {
+  const cardRoutes = [
+    'Pontuacao/GetPontuacao',
+    'Postara/GetDescontoUltimos30Dias',
+    'Postara/GetPromocoesDestaque',
+  ];
+
+  it('takes over the requests sent for its pessoa: one of each, their answers drawn', async () => {
+    answers();
+    prestartDashboardCards(credenciadoOf(server).host ?? '', cliente);
+    await until(() => cardRoutes.every((route) => sent(route) === 1), 'the early requests');
+    renderPainel();
+    await until(() => screen.queryByText('R$ 1.200,50') !== null, 'the balance');
+    expect(screen.getByText('R$ 37,90')).toBeTruthy();
+    await until(() => screen.queryByText('Destaques') !== null, 'the panel');
+    expect(cardRoutes.map(sent)).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['another pessoa', autorizado, 0],
+    ['its pessoa, but more than 10 s ago', cliente, 10_001],
+  ])('sends its own when they were for %s', async (_c, pessoa, ageMs) => {
+    answers();
+    prestartDashboardCards(credenciadoOf(server).host ?? '', pessoa);
+    await until(() => cardRoutes.every((route) => sent(route) === 1), 'the early requests');
+    jest.setSystemTime(NOW.getTime() + ageMs);
+    renderPainel();
+    await until(() => cardRoutes.every((route) => sent(route) === 2), 'its own requests');
+    await until(() => screen.queryByText('R$ 1.200,50') !== null, 'the balance');
   });
 });

@@ -87,4 +87,49 @@ describe('link resolution timing', () => {
       'Bearer token-de-teste',
     ]);
   });
+
+  it('asks for the pessoas of a confirmed link as soon as the lookup the login started names it', async () => {
+    env.server.on('POST', 'Usuario/AtualizarTokenDispositivo', ok(true));
+    prestartLinkResolution(usuario.token);
+    // Before the app is drawn at all.
+    await waitFor(() =>
+      expect(requestsTo(env.server, 'Postara/GetClientesAndAutorizados')).toHaveLength(1),
+    );
+    renderApp({ user: usuario });
+
+    expect(await screen.findByText('Rua A, 1')).toBeTruthy();
+    expect(requestsTo(env.server, 'Postara/GetClientesAndAutorizados')).toHaveLength(1);
+  });
+
+  it('does not show pessoas asked for under another login', async () => {
+    env.server.on('POST', 'Usuario/AtualizarTokenDispositivo', ok(true));
+    prestartLinkResolution('outro-token');
+    await waitFor(() =>
+      expect(requestsTo(env.server, 'Postara/GetClientesAndAutorizados')).toHaveLength(1),
+    );
+    renderApp({ user: usuario });
+
+    expect(await screen.findByText('Rua A, 1')).toBeTruthy();
+    const asked = requestsTo(env.server, 'Postara/GetClientesAndAutorizados');
+    expect(asked.map((r) => r.headers.authorization)).toEqual([
+      'Bearer outro-token',
+      'Bearer token-de-teste',
+    ]);
+  });
+
+  it('asks for no pessoas while the link is still pending', async () => {
+    env.server.on('POST', 'Usuario/AtualizarTokenDispositivo', ok(true));
+    env.server.on(
+      'GET',
+      'Usuario/GetVinculos',
+      ok({
+        vinculados: [{ ...confirmado, confirmado: false, host: env.server.companyHost }],
+        naoVinculados: [],
+      }),
+    );
+    prestartLinkResolution(usuario.token);
+    await waitFor(() => expect(requestsTo(env.server, 'Usuario/GetVinculos')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requestsTo(env.server, 'Postara/GetClientesAndAutorizados')).toHaveLength(0);
+  });
 });

@@ -11,9 +11,11 @@ import { push } from '@/platform/push';
 import {
   atualizarTokenDispositivo,
   credenciar,
+  getClientesAndAutorizados,
   getVinculos,
   isDoGrupo,
   type Candidato,
+  type PessoaEntry,
   type Vinculo,
   type Vinculos,
 } from './linkRequests';
@@ -72,15 +74,50 @@ async function lookUp(token: string): Promise<Vinculos> {
 
 let prestarted: { token: string; vinculos: Promise<Vinculos> } | undefined;
 
+// The pessoas of a confirmed link, asked for as soon as the prestarted lookup names it, so the
+// person selection does not wait for the tabs and its own screen to be drawn first.
+const PESSOAS_FRESH_MS = 30_000;
+let prestartRun = 0;
+let prefetchedPessoas:
+  { token: string; host: string; at: number; pessoas: Promise<PessoaEntry[]> } | undefined;
+
+function prefetchPessoas(token: string, run: number, vinculos: Vinculos): void {
+  const vinculo = vinculos.vinculados.find(isDoGrupo);
+  if (run !== prestartRun || vinculo?.confirmado !== true || isNullOrEmpty(vinculo.host)) return;
+  const pessoas = getClientesAndAutorizados(vinculo.host);
+  // Handled by the selection that takes it over.
+  pessoas.catch(() => undefined);
+  prefetchedPessoas = { token, host: vinculo.host, at: Date.now(), pessoas };
+}
+
 /**
  * Starts the first run's requests for a user who has just logged in, before the app tabs are
  * drawn. The link screen's first run takes them over; a later login replaces them.
  */
 export function prestartLinkResolution(token: string): void {
+  const run = ++prestartRun;
+  prefetchedPessoas = undefined;
   const vinculos = lookUp(token);
   // Handled by the run that takes it over; unhandled only if the screen never shows.
-  vinculos.catch(() => undefined);
+  vinculos.then(
+    (found) => prefetchPessoas(token, run, found),
+    () => undefined,
+  );
   prestarted = { token, vinculos };
+}
+
+/**
+ * The pessoas request the login's lookup started for this login and link, if it is recent;
+ * taken once. The person selection sends its own otherwise.
+ */
+export function takePrefetchedPessoas(
+  token: string | undefined,
+  host: string,
+): Promise<PessoaEntry[]> | undefined {
+  const found = prefetchedPessoas;
+  prefetchedPessoas = undefined;
+  if (!found || found.token !== token || found.host !== host) return undefined;
+  return Date.now() - found.at <= PESSOAS_FRESH_MS ? found.pessoas : undefined;
 }
 
 function takePrestarted(token: string): Promise<Vinculos> | undefined {

@@ -6,11 +6,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CrashlyticsSendError, describe, rejectionMessage, toProblem } from '@/core/api';
 import { setPessoaHeaders } from '@/core/session';
-import { useCredenciado, usePessoa } from '@/core/state';
+import { useAuth, useCredenciado, usePessoa } from '@/core/state';
 import type { StartStackParamList } from '@/navigation/types';
 import { log } from '@/platform/log';
 
+import { prestartDashboardCards } from './dashboard/useDashboardCards';
 import { getClientesAndAutorizados, type PessoaEntry } from './linkRequests';
+import { takePrefetchedPessoas } from './linkResolution';
 
 export type SelecaoView =
   | { kind: 'loading' }
@@ -37,19 +39,24 @@ export function useSelecaoPessoa(): {
   mostrarCabecalho: boolean;
 } {
   const navigation = useNavigation<StackNavigationProp<StartStackParamList>>();
+  const { user } = useAuth();
   const { credenciado } = useCredenciado();
   const { setPessoa } = usePessoa();
   const [view, setView] = useState<SelecaoView>({ kind: 'loading' });
+  const host = credenciado.host ?? '';
+  const token = user?.token;
 
   const escolher = useCallback(
     (entry: PessoaEntry, automatica = false) => {
       const { cd_Pessoa, cd_Cartao, nome, nomeAutorizado } = entry;
       setPessoa({ cd_Pessoa, cd_Cartao, nome, nomeAutorizado });
       setPessoaHeaders({ cd_Pessoa, cd_Cartao });
+      // The dashboard's data leaves now, while the tabs are being drawn.
+      prestartDashboardCards(host, { cd_Pessoa, cd_Cartao });
       if (automatica) navigation.reset({ index: 0, routes: [{ name: 'Painel' }] });
       else navigation.navigate('Painel');
     },
-    [navigation, setPessoa],
+    [navigation, setPessoa, host],
   );
 
   const mounted = useRef(true);
@@ -62,11 +69,10 @@ export function useSelecaoPessoa(): {
 
   // Loaded once, when first shown, from the link current then.
   const started = useRef(false);
-  const host = credenciado.host ?? '';
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    getClientesAndAutorizados(host).then(
+    (takePrefetchedPessoas(token, host) ?? getClientesAndAutorizados(host)).then(
       (pessoas) => {
         if (!mounted.current) return;
         // The indicator stays until the dashboard replaces this screen.
@@ -80,7 +86,7 @@ export function useSelecaoPessoa(): {
         setView({ kind: 'vazia', message: failureMessage(error) });
       },
     );
-  }, [escolher, host]);
+  }, [escolher, host, token]);
 
   return {
     view,

@@ -1,6 +1,9 @@
 // The dashboard's three data requests (balance, savings, featured promotions), started
-// together in one go when the dashboard is created; each card draws its own answer.
+// together in one go when the dashboard is created (or, a moment earlier, when its pessoa is
+// chosen); each card draws its own answer.
 import { useLayoutEffect, useState } from 'react';
+
+import { usePessoa, type Pessoa } from '@/core/state';
 
 import {
   getDescontoUltimos30Dias,
@@ -18,7 +21,48 @@ export interface DashboardCards {
 
 const loading = { status: 'loading' } as const;
 
+interface CardRequests {
+  saldo: Promise<number>;
+  desconto: Promise<number>;
+  destaques: Promise<PromocaoDia[]>;
+}
+
+type PessoaKey = Pick<Pessoa, 'cd_Pessoa' | 'cd_Cartao'>;
+
+function startCardRequests(host: string): CardRequests {
+  return {
+    saldo: getSaldoCashback(host),
+    desconto: getDescontoUltimos30Dias(host),
+    destaques: getPromocoesDestaque(host),
+  };
+}
+
+// Answers older than this are asked for again when the dashboard appears.
+const PRESTART_FRESH_MS = 10_000;
+let prestarted: { host: string; key: string; at: number; requests: CardRequests } | undefined;
+const keyOf = (pessoa: PessoaKey | null | undefined) =>
+  pessoa ? `${pessoa.cd_Pessoa}/${pessoa.cd_Cartao ?? ''}` : '';
+
+/**
+ * Sends the dashboard's requests for a pessoa just chosen (its headers set), so they travel
+ * while the tabs are drawn. The dashboard that appears next for that pessoa takes them over.
+ */
+export function prestartDashboardCards(host: string, pessoa: PessoaKey): void {
+  const requests = startCardRequests(host);
+  // Handled by the dashboard that takes them over.
+  for (const request of Object.values(requests)) request.catch(() => undefined);
+  prestarted = { host, key: keyOf(pessoa), at: Date.now(), requests };
+}
+
+function takePrestarted(host: string, pessoa: PessoaKey | null): CardRequests | undefined {
+  const found = prestarted;
+  prestarted = undefined;
+  if (!found || found.host !== host || found.key !== keyOf(pessoa)) return undefined;
+  return Date.now() - found.at <= PRESTART_FRESH_MS ? found.requests : undefined;
+}
+
 export function useDashboardCards(host: string): DashboardCards {
+  const { pessoa } = usePessoa();
   const [cards, setCards] = useState<DashboardCards>({
     saldo: loading,
     desconto: loading,
@@ -38,9 +82,10 @@ export function useDashboardCards(host: string): DashboardCards {
         (error: unknown) =>
           alive && setCards((c) => ({ ...c, [key]: { status: 'failed', error } })),
       );
-    void track('saldo', getSaldoCashback(host));
-    void track('desconto', getDescontoUltimos30Dias(host));
-    void track('destaques', getPromocoesDestaque(host));
+    const requests = takePrestarted(host, pessoa) ?? startCardRequests(host);
+    void track('saldo', requests.saldo);
+    void track('desconto', requests.desconto);
+    void track('destaques', requests.destaques);
     return () => {
       alive = false;
     };
