@@ -38,14 +38,15 @@ after(async () => {
 
 type Theme = 'light' | 'dark';
 
-// Findings on screens that are still being written by their owners, each with where its fix
-// belongs. An entry that no longer matches in its theme fails the journey: remove it then, so
-// the list only shrinks.
+// Findings judged and accepted, each with the reason. An entry that no longer matches in its
+// theme fails the journey: remove it then, so the list only shrinks.
 const knownOpen: { finding: RegExp; themes: Theme[]; fix: string }[] = [
   {
     finding: /^(Postos|DadosPosto): target-size/,
     themes: ['light', 'dark'],
-    fix: 'stations: the map markers lie on one another (StationsMap.web.tsx)',
+    // WCAG 2.5.8's "equivalent" exception: every marker's station is also a card of the strip
+    // below the map, whose buttons meet the size; the markers stay for pointers and keyboards.
+    fix: 'stations: map markers of nearby stations lie on one another',
   },
 ];
 
