@@ -106,9 +106,15 @@ describe('offline start', () => {
     // The link cannot be resolved without the servers: the app tabs offer the cached cards.
     await showCards(page);
     assert.equal(await controlled(page), true, 'the worker served the page');
-    assert.ok(
-      (await page.evaluate(() => navigator.onLine)) === false,
-      'the browser is offline indeed',
+    // The servers are out of reach indeed (navigator.onLine lags behind the emulation at times).
+    assert.equal(
+      await page.evaluate(() =>
+        fetch('/account/api/Account/Login', { method: 'POST', cache: 'no-store' }).then(
+          () => 'answered',
+          () => 'unreachable',
+        ),
+      ),
+      'unreachable',
     );
 
     await page.getByRole('button', { name: 'Cartão virtual', exact: true }).first().click();
