@@ -181,7 +181,8 @@ async function measure(browser, size) {
       throw error;
     });
   await page.getByRole('button', { name: 'Consumo', exact: true }).click({ timeout: 60000 });
-  await page.getByRole('button', { name: 'Cupons/notas', exact: true }).click({ timeout: 30000 });
+  // The menu card is named by its title and the line under it.
+  await page.getByRole('button', { name: /^Cupons\/notas, / }).click({ timeout: 30000 });
   const cards = page.getByTestId('venda-card');
   await cards.first().waitFor({ timeout: 120000 });
   await page.waitForTimeout(1000);
