@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Credenciado } from '@/core/state';
 import type { AvaliacaoParams } from '@/navigation/types';
@@ -90,8 +90,11 @@ async function abrir(form: Reply, post?: Reply) {
   await screen.findByText('Como foi o seu atendimento?');
 }
 
-const closed = () =>
-  waitFor(() => expect(screen.queryByText('Como foi o seu atendimento?')).toBeNull());
+const closed = async () => {
+  await waitFor(() => expect(screen.queryByText('Como foi o seu atendimento?')).toBeNull());
+  // The closed screen's unmount effects (the header's options) settle inside act.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+};
 const toastTexts = () => systemToasts().map((t) => `${t.duration}: ${t.message}`);
 const posts = () => requestsTo(server, POST);
 const star = (n: number) =>
