@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { json, withField, type Fault, type Reply, type Shape } from './badAnswerFaults';
+import { demoPassword } from './support';
 
 export type World =
   | 'selecao'
@@ -46,7 +47,7 @@ export interface Session {
 /** The payloads read from the sandbox, by route. */
 export type Captured = Map<string, unknown>;
 
-const demo = { email: 'cliente@postara.example', password: 'demo1234', cdPessoa: 1001 };
+const demo = { email: 'cliente@postara.example', password: demoPassword, cdPessoa: 1001 };
 const demoAutorizadoCartao = '6035110010010033';
 const wide = { dataInicial: '2000-01-01', dataFinal: '2099-12-31' };
 
@@ -185,6 +186,16 @@ const demoAutorizado = {
 
 export const walkEmail = 'carla@walk.example';
 
+// The sound CEP answer (the CEP service is not the sandbox's: nothing to capture).
+export const cepPayload = {
+  isValid: true,
+  tipo_logradouro: 'Rua',
+  logradouro: 'dos Andradas',
+  bairro: 'Centro Histórico',
+  cidade: 'Porto Alegre',
+  uf: 'RS',
+};
+
 const inDemoWorld = (world: World) =>
   world === 'cliente' || world === 'termos' || world === 'autorizado';
 
@@ -225,14 +236,7 @@ function happyData(session: Session, route: string, captured: Captured): unknown
       if (world === 'autorizado') return [demoAutorizado];
       return pessoas;
     case 'cep/':
-      return {
-        isValid: true,
-        tipo_logradouro: 'Rua',
-        logradouro: 'dos Andradas',
-        bairro: 'Centro Histórico',
-        cidade: 'Porto Alegre',
-        uf: 'RS',
-      };
+      return cepPayload;
     case 'Postara/CadastrarCliente':
       session.cadastrado = true;
       return true;

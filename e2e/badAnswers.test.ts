@@ -40,6 +40,7 @@ import {
 } from './badAnswerScreens';
 import {
   captureSandbox,
+  cepPayload,
   startWalkServer,
   walkEmail,
   type Captured,
@@ -167,16 +168,6 @@ interface Job {
 
 const faultsOf = (route: string): Fault[] =>
   hangRoutes.has(route) ? [...bodyFaults, hangFault] : bodyFaults;
-
-// The sound cep answer the scripted server sends (it is not read from the sandbox).
-const cepPayload = {
-  isValid: true,
-  tipo_logradouro: 'Rua',
-  logradouro: 'dos Andradas',
-  bairro: 'Centro Histórico',
-  cidade: 'Porto Alegre',
-  uf: 'RS',
-};
 
 function buildJobs(captured: Captured): { plan: Job[]; total: number } {
   let id = 0;

@@ -51,8 +51,7 @@ export function setupScriptedServer(options: ServerOptions = {}): { server: Scri
     if (noAnswerTimeoutMs === undefined) return;
     const on = holder.server.on.bind(holder.server);
     holder.server.on = (method, route, reply) => {
-      if (typeof reply !== 'function' && 'hang' in reply)
-        settings.httpTimeoutMs = noAnswerTimeoutMs;
+      if (typeof reply !== 'function' && 'hang' in reply) noAnswerSoon(noAnswerTimeoutMs);
       on(method, route, reply);
     };
   });

@@ -16,3 +16,4 @@ export {
 } from './format';
 export { whatsappChatUrl } from './whatsapp';
 export { tokenCartaoCliente, type CardTokenInput } from './cardToken';
+export { createHandOver, type HandOver } from './handOver';

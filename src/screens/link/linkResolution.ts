@@ -5,6 +5,7 @@ import { appConfig } from '@/app/config';
 import { CrashlyticsSendError, dataScreenMessage, describe, isSessionEnded } from '@/core/api';
 import { setBearerHeader } from '@/core/session';
 import { isNullOrEmpty } from '@/core/util';
+import { createHandOver } from '@/core/util/handOver';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
 
@@ -72,14 +73,15 @@ async function lookUp(token: string): Promise<Vinculos> {
   return getVinculos();
 }
 
-let prestarted: { token: string; vinculos: Promise<Vinculos> } | undefined;
+// The lookup the login starts, keyed by its token.
+const prestartedVinculos = createHandOver<Promise<Vinculos>>();
 
 // The pessoas of a confirmed link, asked for as soon as the prestarted lookup names it, so the
-// person selection does not wait for the tabs and its own screen to be drawn first.
-const PESSOAS_FRESH_MS = 30_000;
+// person selection does not wait for the tabs and its own screen to be drawn first. Keyed by
+// token and host; fresh for 30 s.
+const prefetchedPessoas = createHandOver<Promise<PessoaEntry[]>>(30_000);
+const pessoasKey = (token: string, host: string) => `${token}\n${host}`;
 let prestartRun = 0;
-let prefetchedPessoas:
-  { token: string; host: string; at: number; pessoas: Promise<PessoaEntry[]> } | undefined;
 
 function prefetchPessoas(token: string, run: number, vinculos: Vinculos): void {
   const vinculo = vinculos.vinculados.find(isDoGrupo);
@@ -87,7 +89,7 @@ function prefetchPessoas(token: string, run: number, vinculos: Vinculos): void {
   const pessoas = getClientesAndAutorizados(vinculo.host);
   // Handled by the selection that takes it over.
   pessoas.catch(() => undefined);
-  prefetchedPessoas = { token, host: vinculo.host, at: Date.now(), pessoas };
+  prefetchedPessoas.put(pessoasKey(token, vinculo.host), pessoas);
 }
 
 /**
@@ -96,14 +98,14 @@ function prefetchPessoas(token: string, run: number, vinculos: Vinculos): void {
  */
 export function prestartLinkResolution(token: string): void {
   const run = ++prestartRun;
-  prefetchedPessoas = undefined;
+  prefetchedPessoas.clear();
   const vinculos = lookUp(token);
   // Handled by the run that takes it over; unhandled only if the screen never shows.
   vinculos.then(
     (found) => prefetchPessoas(token, run, found),
     () => undefined,
   );
-  prestarted = { token, vinculos };
+  prestartedVinculos.put(token, vinculos);
 }
 
 /**
@@ -114,16 +116,11 @@ export function takePrefetchedPessoas(
   token: string | undefined,
   host: string,
 ): Promise<PessoaEntry[]> | undefined {
-  const found = prefetchedPessoas;
-  prefetchedPessoas = undefined;
-  if (!found || found.token !== token || found.host !== host) return undefined;
-  return Date.now() - found.at <= PESSOAS_FRESH_MS ? found.pessoas : undefined;
-}
-
-function takePrestarted(token: string): Promise<Vinculos> | undefined {
-  const found = prestarted?.token === token ? prestarted.vinculos : undefined;
-  prestarted = undefined;
-  return found;
+  if (token === undefined) {
+    prefetchedPessoas.clear();
+    return undefined;
+  }
+  return prefetchedPessoas.take(pessoasKey(token, host));
 }
 
 async function creationStep(candidato: Candidato | undefined): Promise<LinkOutcome> {
@@ -150,7 +147,7 @@ async function creationStep(candidato: Candidato | undefined): Promise<LinkOutco
 export async function resolveLink(token: string, podeCriar: boolean): Promise<LinkOutcome> {
   let vinculos: Vinculos;
   try {
-    vinculos = await (takePrestarted(token) ?? lookUp(token));
+    vinculos = await (prestartedVinculos.take(token) ?? lookUp(token));
   } catch (error) {
     if (isSessionEnded(error)) return { kind: 'encerrada' };
     log.error('Falha ao carregar os vínculos', describe(error));

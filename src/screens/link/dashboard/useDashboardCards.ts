@@ -4,6 +4,7 @@
 import { useLayoutEffect, useState } from 'react';
 
 import { usePessoa, type Pessoa } from '@/core/state';
+import { createHandOver } from '@/core/util/handOver';
 
 import {
   getDescontoUltimos30Dias,
@@ -37,11 +38,11 @@ function startCardRequests(host: string): CardRequests {
   };
 }
 
-// Answers older than this are asked for again when the dashboard appears.
-const PRESTART_FRESH_MS = 10_000;
-let prestarted: { host: string; key: string; at: number; requests: CardRequests } | undefined;
-const keyOf = (pessoa: PessoaKey | null | undefined) =>
-  pessoa ? `${pessoa.cd_Pessoa}/${pessoa.cd_Cartao ?? ''}` : '';
+// Keyed by host and pessoa; answers older than 10 s are asked for again when the dashboard
+// appears.
+const prestarted = createHandOver<CardRequests>(10_000);
+const keyOf = (host: string, pessoa: PessoaKey | null | undefined) =>
+  pessoa ? `${host}\n${pessoa.cd_Pessoa}/${pessoa.cd_Cartao ?? ''}` : '';
 
 /**
  * Sends the dashboard's requests for a pessoa just chosen (its headers set), so they travel
@@ -51,14 +52,7 @@ export function prestartDashboardCards(host: string, pessoa: PessoaKey): void {
   const requests = startCardRequests(host);
   // Handled by the dashboard that takes them over.
   for (const request of Object.values(requests)) request.catch(() => undefined);
-  prestarted = { host, key: keyOf(pessoa), at: Date.now(), requests };
-}
-
-function takePrestarted(host: string, pessoa: PessoaKey | null): CardRequests | undefined {
-  const found = prestarted;
-  prestarted = undefined;
-  if (!found || found.host !== host || found.key !== keyOf(pessoa)) return undefined;
-  return Date.now() - found.at <= PRESTART_FRESH_MS ? found.requests : undefined;
+  prestarted.put(keyOf(host, pessoa), requests);
 }
 
 export function useDashboardCards(host: string): DashboardCards {
@@ -82,7 +76,7 @@ export function useDashboardCards(host: string): DashboardCards {
         (error: unknown) =>
           alive && setCards((c) => ({ ...c, [key]: { status: 'failed', error } })),
       );
-    const requests = takePrestarted(host, pessoa) ?? startCardRequests(host);
+    const requests = prestarted.take(keyOf(host, pessoa)) ?? startCardRequests(host);
     void track('saldo', requests.saldo);
     void track('desconto', requests.desconto);
     void track('destaques', requests.destaques);
