@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { baseUrl, launch, openPhone, seedStorage } from './support';
+import { baseUrl, demoPassword, launch, openPhone, seedStorage } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -58,4 +58,61 @@ describe('start-up', () => {
       await context.close();
     });
   }
+
+  it('takes typing on the login before the navigators are in, and carries it over with the cursor', async () => {
+    const { context, page, problems } = await openPhone(browser);
+    // The navigators' chunk waits until the test lets it through.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    await page.route(/webDeferredChunk-[0-9a-f]+\.js$/, async (route) => {
+      held = true;
+      await released;
+      await route.continue();
+    });
+    // The held chunk holds the page's load event too.
+    await page.goto(baseUrl, { waitUntil: 'commit' });
+    const email = page.getByPlaceholder('E-mail');
+    await email.click();
+    await page.keyboard.type('Cliente@post');
+    assert.ok(held, 'the navigators chunk was still held while typing');
+    assert.equal(await page.getByText('Selecione a pessoa').count(), 0);
+
+    // Typing goes on while the navigators take over.
+    const tabsRequested = page.waitForRequest(/AppTabs-[0-9a-f]+\.js$/, { timeout: 20000 });
+    release();
+    await page.keyboard.type('ara.example', { delay: 40 });
+    await tabsRequested;
+    // Every key in order: none lost in the swap, the cursor kept at the end of the text.
+    assert.equal(await email.inputValue(), 'Cliente@postara.example');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('placeholder')),
+      'E-mail',
+    );
+    assert.equal(await page.locator('#splash-html').count(), 0);
+    assert.deepEqual(problems, []);
+
+    await page.getByPlaceholder('Senha').fill(demoPassword);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.getByText('Selecione a pessoa').first().waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it('acts on "Entrar" pressed before the navigators are in', async () => {
+    const { context, page } = await openPhone(browser);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/webDeferredChunk-[0-9a-f]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(baseUrl, { waitUntil: 'commit' });
+    await page.getByPlaceholder('E-mail').fill('cliente@postara.example');
+    await page.getByPlaceholder('Senha').fill(demoPassword);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    assert.equal(await page.getByText('Selecione a pessoa').count(), 0);
+    release();
+    await page.getByText('Selecione a pessoa').first().waitFor({ timeout: 20000 });
+    await context.close();
+  });
 });

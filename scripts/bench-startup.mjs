@@ -134,7 +134,9 @@ async function load(browser, url) {
   // A key typed as a user would, queued behind whatever the page is busy with.
   await cdp.send('Input.insertText', { text: 'a' });
   await page.waitForFunction(() => window.__bench.typedAt !== undefined, null, { timeout: 30000 });
-  await networkQuiet(requests);
+  // Long enough for what the app loads once it is idle (the logged-in tabs wait for an idle
+  // moment of up to a second after the navigators are in).
+  await networkQuiet(requests, 2500);
   await page.waitForTimeout(500);
   const m = await page.evaluate(() => {
     const b = window.__bench;

@@ -1,6 +1,7 @@
 // Post-export steps of the web build (`npm run build:web`), in this order:
 //   1. the chunks are reshaped (web-chunks.mjs): file names change, so before anything lists them;
-//   2. index.html links the web manifest, its icons and the theme colour (public/ holds them);
+//   2. index.html links the web manifest, its icons and the theme colour (public/ holds them),
+//      and draws the splash itself, so it paints before any script has loaded;
 //   3. Workbox writes the service worker, sw.js, that precaches the final files.
 //
 //   node scripts/web-postexport.mjs dist
@@ -39,6 +40,34 @@ export function linkManifest(dist) {
   return true;
 }
 
+const splashLogo = join(import.meta.dirname, '../src/screens/splash/logoSource.web.ts');
+const palettes = join(import.meta.dirname, '../src/theme/palettes.ts');
+
+/**
+ * The splash as the page's own markup inside the root element, the same picture on the same
+ * red as the app's splash screen: React replaces it with its first render.
+ */
+export function inlineSplash(dist) {
+  const htmlPath = join(dist, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  if (html.includes('id="splash-html"')) return false;
+  const logo = /uri: '(data:image\/png;base64,[A-Za-z0-9+/=]+)'/.exec(
+    readFileSync(splashLogo, 'utf8'),
+  );
+  if (!logo) throw new Error(`no splash picture in ${splashLogo}`);
+  // One red for both themes.
+  const colour = /'color-splash-default': '(#[0-9A-Fa-f]{6})'/.exec(readFileSync(palettes, 'utf8'));
+  if (!colour) throw new Error(`no splash colour in ${palettes}`);
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error('index.html has no empty root element');
+  const splash =
+    `<div id="splash-html" style="position:absolute;inset:0;display:flex;align-items:center;` +
+    `justify-content:center;background-color:${colour[1]}">` +
+    `<img src="${logo[1]}" width="150" height="150" alt="Postara" /></div>`;
+  writeFileSync(htmlPath, html.replace(root, `<div id="root">${splash}</div>`));
+  return true;
+}
+
 /** Writes dist/sw.js; returns how many files it precaches and their size in bytes. */
 export async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
@@ -68,6 +97,7 @@ export async function writeServiceWorker(dist) {
 export async function postExportWeb(dist) {
   const chunks = reshapeWebChunks(dist);
   linkManifest(dist);
+  inlineSplash(dist);
   const worker = await writeServiceWorker(dist);
   return { chunks, worker };
 }

@@ -58,6 +58,7 @@ export function FormInput<T extends FieldValues>({
     blur: () => input.current?.blur(),
     clear: () => input.current?.clear(),
     isFocused: () => input.current?.isFocused() ?? false,
+    select: (start, end) => input.current?.select(start, end),
   }));
 
   // Lets the form focus the field (setFocus, focus on the first error).

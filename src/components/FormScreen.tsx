@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { spacing } from '@/theme';
-import { Layout } from '@/ui';
+// By file: the browser's first chunk draws the login with this shell.
+import { spacing } from '@/theme/spacing';
+import { Layout } from '@/ui/Layout';
 
 import { HeaderSafeArea } from './HeaderSafeArea';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';

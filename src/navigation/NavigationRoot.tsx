@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 
 import { isMountedRef, useAuth } from '@/core/state';
+import { EarlyLoginScreen } from '@/screens/account/login/EarlyLoginScreen';
 import { SplashBackdrop } from '@/screens/splash/SplashBackdrop';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
@@ -22,9 +23,13 @@ function useAppNavigatorReady(): boolean {
   return ready;
 }
 
-/** The splash screen while the stored login is restored, then the navigators. */
+/**
+ * The splash screen while the stored login is restored, then the navigators. In the browser,
+ * whose navigators come in a chunk of their own, a start without a login draws the login at
+ * once and the navigators' login takes it over when their code is in.
+ */
 export function NavigationRoot() {
-  const { loading } = useAuth();
+  const { loading, user } = useAuth();
   const ready = useAppNavigatorReady();
 
   // The HTTP client's logout on a 401 navigates only while this is true.
@@ -37,5 +42,6 @@ export function NavigationRoot() {
 
   if (loading) return <SplashScreen />;
   const AppNavigator = ready ? loadedAppNavigator() : undefined;
-  return AppNavigator ? createElement(AppNavigator) : <SplashBackdrop />;
+  if (AppNavigator) return createElement(AppNavigator);
+  return user === null ? <EarlyLoginScreen /> : <SplashBackdrop />;
 }

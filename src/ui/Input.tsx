@@ -38,6 +38,25 @@ export interface InputHandle {
   blur(): void;
   clear(): void;
   isFocused(): boolean;
+  /** Puts the cursor (or the selection) at the given places of the text. */
+  select(start: number, end: number): void;
+}
+
+// The browser's text input is the DOM element itself; phones have TextInput's own method.
+type SelectableInput = TextInput & { setSelectionRange?: (start: number, end: number) => void };
+
+function selectText(input: SelectableInput | null, start: number, end: number): void {
+  if (!input) return;
+  if (typeof input.setSelectionRange !== 'function') {
+    input.setSelection(start, end);
+    return;
+  }
+  // The browser's e-mail inputs have no selection to set: the cursor stays where focus put it.
+  try {
+    input.setSelectionRange(start, end);
+  } catch {
+    // nothing to do
+  }
 }
 
 const sizes: Record<InputSize, { minHeight: number; paddingVertical: number; fontSize: number }> = {
@@ -121,6 +140,7 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(
       blur: () => input.current?.blur(),
       clear: () => input.current?.clear(),
       isFocused: () => input.current?.isFocused() ?? false,
+      select: (start, end) => selectText(input.current, start, end),
     }),
     [],
   );

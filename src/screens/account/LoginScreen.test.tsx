@@ -17,6 +17,7 @@ import {
 } from '@/navigation/appTestKit';
 import { crash } from '@/platform/crash';
 import { dialogRecords, openDialogs, pressDialogButton } from '@/platform/dialog';
+import { confirmedLoginAnswer } from '@/testing/fixtures';
 import { ok, refused, type Reply } from '@/testing/scriptedServer';
 
 const env = setupScriptedServer();
@@ -27,16 +28,7 @@ beforeEach(async () => {
   devices = installDevices();
 });
 
-const payload = {
-  confirmado: true,
-  token: 'token-novo',
-  refreshToken: 'refresh-novo',
-  nome: 'Carla Cliente',
-  email: 'cliente@postara.example',
-  cpfCnpj: '12345678909',
-  possuiAutenticacaoSMS: true,
-  celular: '51999990001',
-};
+const payload = confirmedLoginAnswer;
 
 async function openLogin() {
   renderApp({ user: null });

@@ -1,13 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { busyAccessory, FormInput, FormScreen } from '@/components';
+import { busyAccessory, FormInput } from '@/components';
 import type { AccountStackParamList } from '@/navigation/types';
-import { spacing } from '@/theme';
-import { Button, CheckBox, Divider, Text } from '@/ui';
+import type { InputHandle } from '@/ui';
 
-import { loginBanner } from './login/banner';
+import { takeLoginDraft } from './login/loginDraft';
+import {
+  emailInputProps,
+  LoginLayout,
+  loginStyles,
+  passwordInputProps,
+  passwordToggleLabel,
+} from './login/LoginLayout';
 import type { LoginForm } from './login/loginSchema';
 import { useLogin } from './login/useLogin';
 import { eyeToggle } from './shared/EyeToggle';
@@ -15,83 +20,67 @@ import { eyeToggle } from './shared/EyeToggle';
 type Props = StackScreenProps<AccountStackParamList, 'Login'>;
 
 export function LoginScreen({ navigation, route }: Props) {
+  // In the browser the first login may have been drawn before this code loaded: carry on
+  // from what was typed there, in the field that had the cursor.
+  const [draft] = useState(takeLoginDraft);
   const { form, busy, manterConectado, setManterConectado, entrar } = useLogin(
     navigation,
     route.params,
+    draft,
   );
-  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [passwordVisible, setPasswordVisible] = useState(draft?.passwordVisible ?? false);
+  const emailInput = useRef<InputHandle>(null);
+  const passwordInput = useRef<InputHandle>(null);
 
-  const banner = (
-    <ImageBackground source={loginBanner} blurRadius={2} resizeMode="cover" style={styles.banner}>
-      <Text role="heading" style={styles.bannerTitle}>
-        Login
-      </Text>
-    </ImageBackground>
-  );
+  // Before the first paint, so keys pressed meanwhile reach the new field.
+  useLayoutEffect(() => {
+    const focus = draft?.focus;
+    if (!focus) return;
+    const input = focus.field === 'email' ? emailInput.current : passwordInput.current;
+    input?.focus();
+    input?.select(focus.start, focus.end);
+  }, [draft]);
+
+  // A press made before this code loaded.
+  const pressHandled = useRef(false);
+  useEffect(() => {
+    if (pressHandled.current || !draft?.pressed) return;
+    pressHandled.current = true;
+    if (draft.pressed === 'entrar') void entrar();
+    else navigation.navigate(draft.pressed === 'registro' ? 'Registro' : 'RedefinicaoSenha');
+  }, [draft, entrar, navigation]);
 
   return (
-    <FormScreen busy={busy} safeArea header={banner}>
-      <FormInput<LoginForm>
-        name="email"
-        control={form.control}
-        placeholder="E-mail"
-        maxLength={100}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        autoComplete="email"
-        style={styles.input}
-      />
-      <FormInput<LoginForm>
-        name="password"
-        control={form.control}
-        placeholder="Senha"
-        maxLength={50}
-        autoCapitalize="none"
-        autoCorrect={false}
-        secureTextEntry={!passwordVisible}
-        autoComplete="current-password"
-        accessoryRight={eyeToggle(
-          passwordVisible ? 'Ocultar senha' : 'Mostrar senha',
-          passwordVisible,
-          () => setPasswordVisible((visible) => !visible),
-        )}
-        style={styles.input}
-      />
-      <CheckBox checked={manterConectado} onChange={setManterConectado} style={styles.check}>
-        Manter conectado
-      </CheckBox>
-      <Button
-        status="primary"
-        onPress={() => void entrar()}
-        accessoryLeft={busyAccessory(busy)}
-        style={styles.entrar}
-      >
-        Entrar
-      </Button>
-      <Divider style={styles.divider} />
-      <Button appearance="ghost" onPress={() => navigation.navigate('Registro')}>
-        Ainda não tem conta?
-      </Button>
-      <View style={styles.forgotRow}>
-        <Button
-          appearance="ghost"
-          size="small"
-          onPress={() => navigation.navigate('RedefinicaoSenha')}
-        >
-          Esqueceu a senha?
-        </Button>
-      </View>
-    </FormScreen>
+    <LoginLayout
+      busy={busy}
+      emailField={
+        <FormInput<LoginForm>
+          ref={emailInput}
+          name="email"
+          control={form.control}
+          {...emailInputProps}
+          style={loginStyles.input}
+        />
+      }
+      passwordField={
+        <FormInput<LoginForm>
+          ref={passwordInput}
+          name="password"
+          control={form.control}
+          {...passwordInputProps}
+          secureTextEntry={!passwordVisible}
+          accessoryRight={eyeToggle(passwordToggleLabel(passwordVisible), passwordVisible, () =>
+            setPasswordVisible((visible) => !visible),
+          )}
+          style={loginStyles.input}
+        />
+      }
+      manterConectado={manterConectado}
+      onManterConectado={setManterConectado}
+      entrarAccessory={busyAccessory(busy)}
+      onEntrar={() => void entrar()}
+      onRegistro={() => navigation.navigate('Registro')}
+      onEsqueceuSenha={() => navigation.navigate('RedefinicaoSenha')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  banner: { height: 192, alignItems: 'center', justifyContent: 'center' },
-  bannerTitle: { color: '#fff', fontWeight: 'bold', fontSize: 32 },
-  input: { marginBottom: spacing.md },
-  check: { marginVertical: spacing.sm },
-  entrar: { marginTop: spacing.md },
-  divider: { marginVertical: spacing.lg },
-  forgotRow: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
-});

@@ -15,6 +15,7 @@ import { prestartLinkResolution } from '@/screens/link/linkResolution';
 import type { AccountNavigation } from '../shared/accountNavigation';
 import { handleSubmitFailure } from '../shared/supportQuestion';
 import { deviceTokenForLogin, sendLogin, userFromAnswer } from './login';
+import type { LoginDraft } from './loginDraft';
 import { loginDefaults, loginSchema, type LoginForm } from './loginSchema';
 
 const supportQuestion =
@@ -32,13 +33,19 @@ function subscribeToGroupTopic(): void {
 
 /**
  * The login's state and decisions: the form, "Manter conectado", the busy flag, and what
- * "Entrar" does with each answer. `deslogado` (the 401 redirect, the account deletion)
+ * "Entrar" does with each answer; `draft` is what the browser's early login took. `deslogado` (the 401 redirect, the account deletion)
  * empties the user.
  */
-export function useLogin(navigation: AccountNavigation, params: LoginParams | undefined) {
+export function useLogin(
+  navigation: AccountNavigation,
+  params: LoginParams | undefined,
+  draft?: LoginDraft,
+) {
   const { setUser } = useAuth();
-  const form = useForm<LoginForm>({ defaultValues: loginDefaults });
-  const [manterConectado, setManterConectado] = useState(true);
+  const form = useForm<LoginForm>({
+    defaultValues: draft ? { email: draft.email, password: draft.password } : loginDefaults,
+  });
+  const [manterConectado, setManterConectado] = useState(draft?.manterConectado ?? true);
   const [busy, setBusy] = useState(false);
 
   // Each new set of parameters counts: a second redirect while the login is open ends again.

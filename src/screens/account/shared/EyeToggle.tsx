@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { Icon, type AccessoryProps } from '@/ui';
+import { Icon } from '@/ui/Icon';
+import type { AccessoryProps } from '@/ui/types';
 
 /**
  * The trailing eye of a password input: `eye-off` while the text is hidden, `eye` while it is
