@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, startTransition, useEffect, useState } from 'react';
 
 import { isMountedRef, useAuth } from '@/core/state';
 import { EarlyLoginScreen } from '@/screens/account/login/EarlyLoginScreen';
@@ -14,7 +14,8 @@ function useAppNavigatorReady(): boolean {
     if (ready) return;
     let alive = true;
     void appNavigatorLoaded.then(() => {
-      if (alive) setReady(true);
+      // Drawn in the background, in slices, so that typing on the early login goes on.
+      if (alive) startTransition(() => setReady(true));
     });
     return () => {
       alive = false;

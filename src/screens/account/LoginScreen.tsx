@@ -5,7 +5,7 @@ import { busyAccessory, FormInput } from '@/components';
 import type { AccountStackParamList } from '@/navigation/types';
 import type { InputHandle } from '@/ui';
 
-import { takeLoginDraft } from './login/loginDraft';
+import { currentLoginDraft } from './login/loginDraft';
 import {
   emailInputProps,
   LoginLayout,
@@ -22,7 +22,7 @@ type Props = StackScreenProps<AccountStackParamList, 'Login'>;
 export function LoginScreen({ navigation, route }: Props) {
   // In the browser the first login may have been drawn before this code loaded: carry on
   // from what was typed there, in the field that had the cursor.
-  const [draft] = useState(takeLoginDraft);
+  const [draft] = useState(currentLoginDraft);
   const { form, busy, manterConectado, setManterConectado, entrar } = useLogin(
     navigation,
     route.params,

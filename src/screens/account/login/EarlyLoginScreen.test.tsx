@@ -13,7 +13,7 @@ import { ok } from '@/testing/scriptedServer';
 import { TestRoot } from '@/testing/TestRoot';
 
 import { EarlyLoginScreen } from './EarlyLoginScreen';
-import { takeLoginDraft } from './loginDraft';
+import { currentLoginDraft } from './loginDraft';
 
 // The browser draws the early login until the navigators' code is in, then swaps in the
 // navigators in one render: the same swap here, with the real navigators and login.
@@ -97,10 +97,12 @@ describe('the navigators’ login taking over the early one', () => {
     await waitFor(() => expect(focusedPath()).toEqual(['Auth', route]));
   });
 
-  it('hands over once: a login drawn later starts empty', async () => {
-    const view = render(tree(false));
-    fireEvent.changeText(await screen.findByPlaceholderText('E-mail'), 'cliente@postara.example');
-    view.unmount();
-    expect(takeLoginDraft()).toBeUndefined();
+  it('hands over once: a login drawn after the takeover starts empty', async () => {
+    const { swap } = await startEarly();
+    fireEvent.changeText(screen.getByPlaceholderText('E-mail'), 'cliente@postara.example');
+    expect(currentLoginDraft()?.email).toBe('cliente@postara.example');
+    swap();
+    await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'Login']));
+    expect(currentLoginDraft()).toBeUndefined();
   });
 });

@@ -26,9 +26,11 @@ export function provideLoginDraft(next: DraftSource): () => void {
   };
 }
 
-/** The draft, once: a later login (after a logout) starts empty. */
-export function takeLoginDraft(): LoginDraft | undefined {
-  const taken = source?.();
-  source = undefined;
-  return taken;
+/**
+ * The draft while the early login is on screen. Read, not taken: a takeover rendered in the
+ * background starts again when a key interrupts it, and must read again. The early login
+ * withdraws it when it goes, so a later login (after a logout) starts empty.
+ */
+export function currentLoginDraft(): LoginDraft | undefined {
+  return source?.();
 }
