@@ -143,8 +143,12 @@ describe('login', () => {
       await held;
       await route.continue();
     });
+    // Measured on the navigators' login: the early one is swapped for it as soon as their code
+    // is in, which asks for the tabs' chunk.
+    const navigatorsIn = page.waitForRequest(/AppTabs\w*-[0-9a-f]+\.js$/);
     await page.goto(baseUrl);
     await fillLogin(page, 'cliente@postara.example', demoPassword);
+    await navigatorsIn;
     const button = page.getByRole('button', { name: 'Entrar' });
     const label = button.getByText('Entrar', { exact: true });
     const idle = await label.boundingBox();

@@ -140,11 +140,29 @@ describe('offline start', () => {
 
   it('a new build waits for the next start: a running session keeps the build it started with', async () => {
     const { context, page, problems } = await openPhone(browser);
+    // The login takes typing before the page has loaded, and the app registers its worker only
+    // after that: counted here, so that the next build is registered after the app's own call.
+    await context.addInitScript(() => {
+      const container = navigator.serviceWorker;
+      const register = container.register.bind(container);
+      const w = window as unknown as { appRegistrations: number };
+      w.appRegistrations = 0;
+      container.register = (...args: Parameters<typeof register>) =>
+        register(...args).then((registration) => {
+          w.appRegistrations += 1;
+          return registration;
+        });
+    });
     await page.goto(baseUrl);
     await page.getByPlaceholder('E-mail').waitFor();
     await workerActivated(page);
     await page.reload();
     await page.getByPlaceholder('E-mail').waitFor();
+    await page.waitForFunction(
+      () => (window as unknown as { appRegistrations: number }).appRegistrations > 0,
+      null,
+      { timeout: 10000 },
+    );
     assert.equal(await controllerScript(page), `${baseUrl}/sw.js`);
 
     // The next build: a worker script the registration has not seen, as a new sw.js would be.

@@ -79,7 +79,7 @@ describe('start-up', () => {
     assert.equal(await page.getByText('Selecione a pessoa').count(), 0);
 
     // Typing goes on while the navigators take over.
-    const tabsRequested = page.waitForRequest(/AppTabs-[0-9a-f]+\.js$/, { timeout: 20000 });
+    const tabsRequested = page.waitForRequest(/AppTabs\w*-[0-9a-f]+\.js$/, { timeout: 20000 });
     release();
     await page.keyboard.type('ara.example', { delay: 40 });
     await tabsRequested;

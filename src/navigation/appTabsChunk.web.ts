@@ -1,3 +1,4 @@
+import { runInSteps } from './chunkSteps';
 import { onDemandComponent } from './onDemandComponent';
 
 // In the browser the logged-in tabs, with every screen behind them, are a chunk of their own,
@@ -5,8 +6,8 @@ import { onDemandComponent } from './onDemandComponent';
 // Expo's export would put the code it shares with the navigators' chunk in front of the
 // splash; the build's post-export step (scripts/web-chunks.mjs) moves it into that chunk.
 const appTabs = onDemandComponent(
-  () => import('./AppTabs'),
-  (m) => m.AppTabs,
+  () => import('./AppTabsInSteps').then((m) => runInSteps(m.evaluationSteps, m.appTabs)),
+  (component) => component,
 );
 
 export const loadAppTabs = appTabs.load;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 import { ValidationError } from 'yup';
@@ -53,19 +53,26 @@ export function useLogin(
     if (params?.deslogado === true) setUser(null);
   }, [params, setUser]);
 
+  // A second press while the first login runs sends nothing (the busy screen may not be drawn yet).
+  const sending = useRef(false);
+
   const entrar = useCallback(async () => {
-    Keyboard.dismiss();
-    form.clearErrors();
+    if (sending.current) return;
     let email: string | undefined;
     let deviceId: string | undefined;
     try {
-      const values = await loginSchema.validate(form.getValues(), { abortEarly: false });
+      // The form is checked and the request sent before anything redraws, so that it leaves
+      // at the press; the field messages, the e-mail as sent and the busy state follow.
+      const values = loginSchema.validateSync(form.getValues(), { abortEarly: false });
       email = values.email.trim().toLowerCase();
+      sending.current = true;
+      deviceId = await deviceTokenForLogin();
+      const sent = sendLogin(email, values.password, deviceId);
+      Keyboard.dismiss();
+      form.clearErrors();
       form.setValue('email', email);
       setBusy(true);
-
-      deviceId = await deviceTokenForLogin();
-      const answer = await sendLogin(email, values.password, deviceId);
+      const answer = await sent;
 
       if (answer.confirmado !== true) {
         setBusy(false);
@@ -82,13 +89,16 @@ export function useLogin(
       const user = userFromAnswer(answer);
       // The link lookup needs only the token: start it now rather than after the tabs are drawn.
       prestartLinkResolution(user.token);
-      setUser(user);
+      // The tabs are drawn in slices, so the answers of the link lookup are read as they come.
+      startTransition(() => setUser(user));
       if (manterConectado) await saveStoredUser(user);
       setBusy(false);
     } catch (error) {
       log.warn('Falha no login', describe(error));
+      Keyboard.dismiss();
       setUser(null);
       setBusy(false);
+      form.clearErrors();
       if (!(error instanceof ValidationError)) {
         handleSubmitFailure(error, {
           dados: { email, deviceId },
@@ -98,6 +108,8 @@ export function useLogin(
         });
       }
       applyFormErrors(error, form);
+    } finally {
+      sending.current = false;
     }
   }, [form, manterConectado, navigation, setUser]);
 
