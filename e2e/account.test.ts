@@ -31,6 +31,8 @@ function newAccount() {
 async function register(page: Page, account: { email: string; cpf: string; password: string }) {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Ainda não tem conta?' }).click();
+  // The login's own "E-mail" stays under the registration: fill once that screen is drawn.
+  await field(page, 'Confirmação de e-mail').waitFor({ timeout: 10000 });
   await field(page, 'E-mail').fill(account.email);
   await field(page, 'Confirmação de e-mail').fill(account.email);
   await field(page, 'Nome').fill('Maria Nova da Silva');
@@ -105,6 +107,7 @@ describe('account flows', () => {
     const { context, page } = await openPhone(browser);
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'Esqueceu a senha?' }).click();
+    await page.getByRole('button', { name: 'Enviar' }).waitFor({ timeout: 10000 });
     await field(page, 'E-mail').fill('cliente@postara.example');
     await page.getByRole('button', { name: 'Enviar' }).click();
     await page.getByText('E-mail enviado para cliente@postara.example').waitFor({ timeout: 10000 });
@@ -189,6 +192,12 @@ describe('account screens in the browser', () => {
     // A reload cannot rebuild the screen from the address: it starts again at the login.
     await page.reload();
     await page.getByRole('button', { name: 'Entrar' }).waitFor({ timeout: 20000 });
+    // The login takes typing before the navigators are in; they write the address once they are.
+    await page.waitForFunction(
+      () => (window as unknown as { __addresses: string[] }).__addresses.length > 0,
+      null,
+      { timeout: 20000 },
+    );
     assert.equal(await field(page, 'Código de verificação').count(), 0);
     assertNoneCarries(await addressesSeen(page), [account.email, code]);
     assert.deepEqual(

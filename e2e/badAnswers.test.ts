@@ -326,6 +326,7 @@ async function driveAccount(page: Page, walk: WalkCase): Promise<void> {
   if (walk.world === 'redefinicao') {
     await page.goto(server.host);
     await page.getByRole('button', { name: 'Esqueceu a senha?' }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Enviar' }).waitFor({ timeout: 10000 });
     await page.getByPlaceholder('E-mail').last().fill(walkEmail);
     await page.getByRole('button', { name: 'Enviar' }).click();
     return;

@@ -41,14 +41,24 @@ export function LoginScreen({ navigation, route }: Props) {
     input?.select(focus.start, focus.end);
   }, [draft]);
 
-  // A press made before this code loaded.
+  // A press made before this code loaded, acted on once the navigators have started (their
+  // own effects, which record the browser's history, run after this screen's).
   const pressHandled = useRef(false);
+  const act = useRef({ entrar, navigation });
   useEffect(() => {
-    if (pressHandled.current || !draft?.pressed) return;
+    act.current = { entrar, navigation };
+  });
+  useEffect(() => {
+    const pressed = draft?.pressed;
+    if (pressHandled.current || !pressed) return;
     pressHandled.current = true;
-    if (draft.pressed === 'entrar') void entrar();
-    else navigation.navigate(draft.pressed === 'registro' ? 'Registro' : 'RedefinicaoSenha');
-  }, [draft, entrar, navigation]);
+    const timer = setTimeout(() => {
+      if (pressed === 'entrar') void act.current.entrar();
+      else
+        act.current.navigation.navigate(pressed === 'registro' ? 'Registro' : 'RedefinicaoSenha');
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [draft]);
 
   return (
     <LoginLayout
