@@ -7,6 +7,11 @@ import type { ComponentType } from 'react';
 // From the leaves up: each step finds what the earlier ones brought already there.
 export const evaluationSteps: (() => unknown)[] = [
   () => require('@/screens/customer/CartaoVirtualScreen'), // the QR and bar codes, SVG
+  () => require('@/screens/consumption/ConsumoScreen'),
+  () => require('@/screens/consumption/DadosConsumoClienteScreen'),
+  () => require('@/screens/consumption/DadosAvaliacaoConsumoScreen'),
+  () => require('@/screens/invoices/DadosFaturasClienteScreen'),
+  () => require('@/screens/customer/DadosClienteScreen'),
   () => require('./CustomerStack'), // consumption and its charts, invoices
   () => require('./DashboardStack'),
   () => require('@/screens/stations/PostosScreen'),

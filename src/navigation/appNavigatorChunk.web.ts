@@ -12,6 +12,14 @@ export const appNavigatorLoaded: Promise<void> = import('./webDeferredChunk')
     loaded = component;
   });
 
+/**
+ * Resolves once the start's chunks are all in: the navigators', then the logged-in tabs' (which
+ * load once the login is on screen, or at once with a kept login). Starts nothing itself.
+ */
+export const startChunksLoaded: Promise<void> = appNavigatorLoaded.then(() =>
+  import('./webDeferredChunk').then((m) => m.appTabsLoaded()),
+);
+
 export function loadedAppNavigator(): ComponentType | undefined {
   return loaded;
 }

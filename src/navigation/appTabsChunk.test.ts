@@ -9,8 +9,15 @@ describe('the tabs in the browser', () => {
   it('are not there before they are asked for, then are the app tabs, fetched once', async () => {
     const fetches = jest.fn(tabsModule);
     const tabs = onDemandComponent(fetches, (m) => m.AppTabs);
+    const loadedSeen = jest.fn();
+    void tabs.whenLoaded().then(loadedSeen);
+    await Promise.resolve();
     expect(tabs.loaded()).toBeUndefined();
+    // Waiting for them starts nothing.
+    expect(fetches).not.toHaveBeenCalled();
+    expect(loadedSeen).not.toHaveBeenCalled();
     await Promise.all([tabs.load(), tabs.load()]);
+    expect(loadedSeen).toHaveBeenCalledTimes(1);
     await tabs.load();
     expect(tabs.loaded()).toBe(AppTabs);
     expect(fetches).toHaveBeenCalledTimes(1);
@@ -22,9 +29,13 @@ describe('the tabs in the browser', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockImplementation(tabsModule);
     const tabs = onDemandComponent(fetches, (m) => m.AppTabs);
+    const loadedSeen = jest.fn();
+    void tabs.whenLoaded().then(loadedSeen);
     await expect(tabs.load()).rejects.toThrow('offline');
     expect(tabs.loaded()).toBeUndefined();
+    expect(loadedSeen).not.toHaveBeenCalled();
     await tabs.load();
+    expect(loadedSeen).toHaveBeenCalledTimes(1);
     expect(tabs.loaded()).toBe(AppTabs);
     expect(fetches).toHaveBeenCalledTimes(2);
   });

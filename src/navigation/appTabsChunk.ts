@@ -10,3 +10,7 @@ export function loadAppTabs(): Promise<void> {
 export function loadedAppTabs(): ComponentType | undefined {
   return AppTabs;
 }
+
+export function appTabsLoaded(): Promise<void> {
+  return Promise.resolve();
+}

@@ -12,3 +12,4 @@ const appTabs = onDemandComponent(
 
 export const loadAppTabs = appTabs.load;
 export const loadedAppTabs = appTabs.loaded;
+export const appTabsLoaded = appTabs.whenLoaded;

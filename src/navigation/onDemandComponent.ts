@@ -5,6 +5,8 @@ export interface OnDemandComponent {
   load(): Promise<void>;
   /** The component once loaded, else undefined. */
   loaded(): ComponentType | undefined;
+  /** Resolves once some load has brought the component in; starts nothing itself. */
+  whenLoaded(): Promise<void>;
 }
 
 /** A component whose code arrives when first asked for, by the given `import()`. */
@@ -14,11 +16,16 @@ export function onDemandComponent<M>(
 ): OnDemandComponent {
   let component: ComponentType | undefined;
   let pending: Promise<void> | undefined;
+  let markLoaded: () => void = () => undefined;
+  const loadedOnce = new Promise<void>((resolve) => {
+    markLoaded = resolve;
+  });
   return {
     load() {
       pending ??= importModule().then(
         (module) => {
           component = pick(module);
+          markLoaded();
         },
         (error: unknown) => {
           // A failed download may be asked for again.
@@ -29,5 +36,6 @@ export function onDemandComponent<M>(
       return pending;
     },
     loaded: () => component,
+    whenLoaded: () => loadedOnce,
   };
 }

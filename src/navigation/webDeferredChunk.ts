@@ -11,14 +11,21 @@
 import type { ComponentType } from 'react';
 
 export const evaluationSteps: (() => unknown)[] = [
+  () => require('@react-navigation/routers'),
+  () => require('@react-navigation/core'),
   () => require('./linking'), // @react-navigation/native
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('@react-navigation/elements'),
   () => require('./options'), // @react-navigation/stack
   () => require('@/components/FormInput'), // react-hook-form
   () => require('@/screens/account/login/loginSchema'), // yup
   () => require('@/core/api/useFetch'), // swr
   () => require('@/platform/toast/toastLayer'), // react-native-toast-message
+  () => require('@/screens/account/LoginScreen'),
   () => require('./AccountStack'),
 ];
+
+export { appTabsLoaded } from './appTabsChunk';
 
 /** The last step: the navigators themselves, with the toast layer in place. */
 export function appNavigator(): ComponentType {

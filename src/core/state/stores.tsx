@@ -1,5 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { knownLoggedOutAtStart } from '@/core/session/knownLoggedOut';
+
 import { createValueStore } from './createStore';
 import type { Credenciado, Pessoa, User } from './types';
 
@@ -15,7 +17,8 @@ AuthContext.displayName = 'AuthContext';
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<User | null>(null);
-  const [loading, setLoading] = useState(true);
+  // The splash restores a kept login; with none known at once there is nothing to wait for.
+  const [loading, setLoading] = useState(() => !knownLoggedOutAtStart());
   const store = useMemo(() => ({ user, setUser, loading, setLoading }), [user, loading]);
   return <AuthContext.Provider value={store}>{children}</AuthContext.Provider>;
 }

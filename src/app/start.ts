@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { App } from './App';
+import { registerPushHandlers } from './pushHandlers';
+
+registerPushHandlers();
+registerRootComponent(App);
