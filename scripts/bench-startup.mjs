@@ -5,7 +5,9 @@
 //
 // Per load: first contentful paint; the "E-mail" field visible on top and taking a typed key
 // (the first screen usable); largest contentful paint; total blocking time; bytes on the wire
-// for JS, fonts and everything, both up to the usable moment and once the network is quiet.
+// for JS, fonts and everything, both up to the usable moment and once the network is quiet;
+// and everything the build's server sent, the service worker's install included (DevTools shows
+// the page none of the worker's downloads, nor throttles them).
 // Ratios are taken to the blank load of the same round.
 //
 //   npm run bench:startup                     builds the app and the blank, 9 rounds
@@ -119,7 +121,32 @@ function pageProbe(fieldPlaceholder) {
   requestAnimationFrame(tick);
 }
 
-async function load(browser, url) {
+// What each build's server sent, whoever asked: the page, or its service worker, whose own
+// downloads DevTools does not show the page (nor throttle).
+const served = new Map();
+const countServed = (which) => (req, res) => {
+  res.once('finish', () => served.get(which).push(Number(res.getHeader('content-length') ?? 0)));
+  return false;
+};
+
+// A build with a service worker installs it once the app is idle: wait for the install to end,
+// so that what it downloads is counted.
+async function workerInstalled(page) {
+  await page.evaluate(async () => {
+    if (!document.querySelector('meta[name="app-service-worker"]')) return;
+    const until = Date.now() + 10000;
+    let registration;
+    while (!registration && Date.now() < until) {
+      registration = await navigator.serviceWorker.getRegistration();
+      if (!registration) await new Promise((r) => setTimeout(r, 100));
+    }
+    if (!registration) return;
+    await Promise.race([navigator.serviceWorker.ready, new Promise((r) => setTimeout(r, 20000))]);
+  });
+}
+
+async function load(browser, url, which) {
+  served.set(which, []);
   const { context, page, cdp } = await phonePage(browser);
   const requests = recordRequests(cdp);
   let typed;
@@ -157,7 +184,9 @@ async function load(browser, url) {
       resources,
     };
   });
+  await workerInstalled(page);
   await context.close();
+  const servedAll = served.get(which).reduce((total, bytes) => total + bytes, 0);
   const kindOf = (name) =>
     /\.js(\?|$)/.test(name) ? 'js' : /\.(ttf|woff2?|otf)(\?|$)/.test(name) ? 'font' : 'other';
   const sum = (pred) => m.resources.filter(pred).reduce((total, r) => total + r.bytes, 0);
@@ -180,6 +209,7 @@ async function load(browser, url) {
       jsAll: sum((r) => kindOf(r.name) === 'js'),
       fontAll: sum((r) => kindOf(r.name) === 'font'),
       all: sum(() => true),
+      servedAll,
     },
     lcpWhat: m.lcpWhat,
     resources: m.resources,
@@ -199,27 +229,28 @@ const rows = [
   ['JS on the wire, all (network quiet)', 'jsAll', kb],
   ['fonts on the wire, all', 'fontAll', kb],
   ['everything on the wire, all', 'all', kb],
+  ["everything served, with the service worker's install", 'servedAll', kb],
 ];
 
 const bases = (process.env.BENCH_BASE_DIST ?? '').split(',').filter(Boolean);
 const builds = [['app', appBuild()], ...bases.map((d, k) => [`base${k ? k + 1 : ''}`, resolve(d)])];
 const blankDist = buildBlank();
-const servers = { blank: await serveStatic(blankDist) };
+const servers = { blank: await serveStatic(blankDist, countServed('blank')) };
 for (const [which, dist] of builds) {
-  servers[which] = await serveStatic(dist);
+  servers[which] = await serveStatic(dist, countServed(which));
   console.log(`${which}: ${dist}`);
 }
 const names = Object.keys(servers);
 const browser = await launchChromium();
 try {
   // Warm-up: chromium and the disk, not counted.
-  for (const which of names) await load(browser, urlOf(servers[which]));
+  for (const which of names) await load(browser, urlOf(servers[which]), which);
   const rounds = [];
   for (let i = 0; i < runs; i++) {
     // Rotate which goes first, so drift in the machine's load falls on every build alike.
     const order = names.map((_, k) => names[(i + k) % names.length]);
     const round = {};
-    for (const which of order) round[which] = await load(browser, urlOf(servers[which]));
+    for (const which of order) round[which] = await load(browser, urlOf(servers[which]), which);
     rounds.push(round);
     const usable = names.map((which) => `${which} ${ms(round[which].metrics.usable)}`);
     process.stdout.write(`round ${i + 1}/${runs}: usable ${usable.join(', ')}\n`);
