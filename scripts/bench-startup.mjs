@@ -125,7 +125,11 @@ function pageProbe(fieldPlaceholder) {
 // downloads DevTools does not show the page (nor throttle).
 const served = new Map();
 const countServed = (which) => (req, res) => {
-  res.once('finish', () => served.get(which).push(Number(res.getHeader('content-length') ?? 0)));
+  const end = res.end.bind(res);
+  res.end = (body, ...rest) => {
+    served.get(which).push(body?.length ?? 0);
+    return end(body, ...rest);
+  };
   return false;
 };
 
