@@ -55,7 +55,8 @@ export async function reportDevice(): Promise<void> {
     await push.registerDevice();
     deviceId = await push.getToken();
   } catch (error) {
-    reportDeviceFailure(error);
+    // Reported once the link lookup has left: the report's work would otherwise hold it back.
+    setTimeout(() => reportDeviceFailure(error), 0);
     return;
   }
   atualizarTokenDispositivo(deviceId).then(() => {

@@ -33,7 +33,8 @@ export async function deviceTokenForLogin(): Promise<string> {
     await push.registerDevice();
     return await push.getToken();
   } catch (error) {
-    CrashlyticsSendError('Erro ao registrar device no Firebase', error);
+    // Reported once the login has left: the report's work would otherwise hold it back.
+    setTimeout(() => CrashlyticsSendError('Erro ao registrar device no Firebase', error), 0);
     return '';
   }
 }
