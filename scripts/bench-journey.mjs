@@ -34,18 +34,20 @@ const journeys = [
   { name: '"Entrar" → dashboard', email: 'autorizado@postara.example', roundTrips: 4 },
 ];
 
-// In the page: the moment of the press on "Entrar" and the first frame showing a pessoa card
-// (listAt), or the dashboard's balance, savings and a decoded promotion picture (dashboardAt).
+// In the page: the moment the finger leaves "Entrar" (the page's touchend: the tap's event
+// times are those of DevTools queueing the whole tap, before the finger went down) and the
+// first frame showing a pessoa card (listAt), or the dashboard's balance, savings and a decoded
+// promotion picture (dashboardAt).
 function pageProbe() {
   const b = (window.__journey = {});
   document.addEventListener(
-    'click',
+    'touchend',
     (e) => {
       if (
         b.pressedAt === undefined &&
         e.target?.closest?.('[role="button"]')?.innerText === 'Entrar'
       )
-        b.pressedAt = e.timeStamp;
+        b.pressedAt = performance.now();
     },
     true,
   );
@@ -82,7 +84,10 @@ async function journey(browser, baseUrl, email) {
   await page.getByPlaceholder('Senha').fill(DEMO_PASSWORD);
   // Whatever loads while the user types has loaded.
   await networkQuiet(requests, 1000);
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  // A tap, as on a phone, sent as raw touch input: a locator's click would hover the button
+  // first and run the test tool's own checks in the page inside the measured time.
+  const box = await page.getByRole('button', { name: 'Entrar' }).boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(
     () => (window.__journey.listAt ?? window.__journey.dashboardAt) !== undefined,
     null,
