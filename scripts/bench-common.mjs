@@ -180,6 +180,24 @@ export function kindOf(r) {
   return 'other';
 }
 
+/**
+ * A build with a service worker installs it once the app is idle: waits for the install to end
+ * (so that what it downloads is counted, and a journey does not share the line with it).
+ */
+export async function workerInstalled(page) {
+  await page.evaluate(async () => {
+    if (!document.querySelector('meta[name="app-service-worker"]')) return;
+    const until = Date.now() + 10000;
+    let registration;
+    while (!registration && Date.now() < until) {
+      registration = await navigator.serviceWorker.getRegistration();
+      if (!registration) await new Promise((r) => setTimeout(r, 100));
+    }
+    if (!registration) return;
+    await Promise.race([navigator.serviceWorker.ready, new Promise((r) => setTimeout(r, 20000))]);
+  });
+}
+
 /** Resolves once no request has been open for `quietMs`, or after `capMs`. */
 export async function networkQuiet(requests, quietMs = 1000, capMs = 20000) {
   const t0 = Date.now();

@@ -7,6 +7,10 @@
 //
 //   npm run bench:journey                     builds the app, 7 rounds
 //   BENCH_RUNS=3 BENCH_CPU=1 BENCH_APP_DIST=/tmp/dist npm run bench:journey
+//   BENCH_BASE_DIST=/tmp/dist-before npm run bench:journey   also an earlier build (or several,
+//                                                           comma-separated), in alternating rounds
+import { resolve } from 'node:path';
+
 import { DEMO_PASSWORD } from '../sandbox/src/seed/accounts.ts';
 import { buildServer } from '../sandbox/src/server.ts';
 import {
@@ -21,6 +25,7 @@ import {
   recordRequests,
   spread,
   table,
+  workerInstalled,
 } from './bench-common.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -82,8 +87,9 @@ async function journey(browser, baseUrl, email) {
   await page.goto(baseUrl);
   await page.getByPlaceholder('E-mail').fill(email);
   await page.getByPlaceholder('Senha').fill(DEMO_PASSWORD);
-  // Whatever loads while the user types has loaded.
+  // Whatever loads while the user types has loaded, the service worker's install included.
   await networkQuiet(requests, 1000);
+  await workerInstalled(page);
   // A tap, as on a phone, sent as raw touch input: a locator's click would hover the button
   // first and run the test tool's own checks in the page inside the measured time.
   const box = await page.getByRole('button', { name: 'Entrar' }).boundingBox();
@@ -112,45 +118,55 @@ async function journey(browser, baseUrl, email) {
   return r;
 }
 
-const dist = appBuild();
-const sandbox = buildServer({ webRoot: dist, latencyMs });
-await sandbox.listen({ port: 0, host: '127.0.0.1' });
-const baseUrl = `http://127.0.0.1:${sandbox.server.address().port}/`;
+const bases = (process.env.BENCH_BASE_DIST ?? '').split(',').filter(Boolean);
+const builds = [['app', appBuild()], ...bases.map((d, k) => [`base${k ? k + 1 : ''}`, resolve(d)])];
+// A sandbox of its own per build, so that the builds' rounds can alternate.
+const sandboxes = [];
+const urls = {};
+for (const [which, dist] of builds) {
+  const sandbox = buildServer({ webRoot: dist, latencyMs });
+  await sandbox.listen({ port: 0, host: '127.0.0.1' });
+  sandboxes.push(sandbox);
+  urls[which] = `http://127.0.0.1:${sandbox.server.address().port}/`;
+  console.log(`${which}: ${dist}`);
+}
+const names = Object.keys(urls);
 const browser = await launchChromium();
 try {
   for (const { name, email, roundTrips } of journeys) {
     const floor = roundTrips * latencyMs;
-    await journey(browser, baseUrl, email); // warm-up
-    const results = [];
+    for (const which of names) await journey(browser, urls[which], email); // warm-up
+    const results = Object.fromEntries(names.map((which) => [which, []]));
     for (let i = 0; i < runs; i++) {
-      const r = await journey(browser, baseUrl, email);
-      results.push(r);
-      process.stdout.write(`round ${i + 1}/${runs}: ${ms(r.total)}\n`);
+      // Rotate which goes first, so drift in the machine's load falls on every build alike.
+      const order = names.map((_, k) => names[(i + k) % names.length]);
+      for (const which of order) results[which].push(await journey(browser, urls[which], email));
+      const line = names.map((which) => `${which} ${ms(results[which][i].total)}`).join(', ');
+      process.stdout.write(`round ${i + 1}/${runs}: ${line}\n`);
     }
-    const totals = results.map((r) => r.total);
     console.log(
-      `\n${name} (${email}), ${runs} rounds, CPU ×${cpu}, ` +
+      `\n${name} (${email}), ${runs} alternating rounds, CPU ×${cpu}, ` +
         `${latencyMs} ms per API answer; median (min–max)\n`,
     );
+    const totalsOf = (which) => results[which].map((r) => r.total);
     console.log(
       table(
-        ['', 'time', `floor (${roundTrips} × ${latencyMs} ms)`, 'ratio'],
-        [
-          [
-            name,
-            spread(totals, ms),
-            ms(floor),
-            spread(
-              totals.map((t) => t / floor),
-              ratio,
-            ),
-          ],
-        ],
+        ['build', 'time', `floor (${roundTrips} × ${latencyMs} ms)`, 'ratio'],
+        names.map((which) => [
+          which,
+          spread(totalsOf(which), ms),
+          ms(floor),
+          spread(
+            totalsOf(which).map((t) => t / floor),
+            ratio,
+          ),
+        ]),
       ),
     );
-    const mid = results[totals.indexOf(median(totals))] ?? results[0];
+    const totals = totalsOf('app');
+    const mid = results.app[totals.indexOf(median(totals))] ?? results.app[0];
     console.log(
-      `\nrequests of the median round, ms from the press on "Entrar"; ${name} at ` +
+      `\nrequests of the app's median round, ms from the press on "Entrar"; ${name} at ` +
         `${ms(mid.total)}:\n`,
     );
     console.log(
@@ -162,5 +178,5 @@ try {
   }
 } finally {
   await browser.close();
-  await sandbox.close();
+  for (const sandbox of sandboxes) await sandbox.close();
 }

@@ -35,6 +35,7 @@ import {
   table,
   tempFolder,
   urlOf,
+  workerInstalled,
 } from './bench-common.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
@@ -132,22 +133,6 @@ const countServed = (which) => (req, res) => {
   };
   return false;
 };
-
-// A build with a service worker installs it once the app is idle: wait for the install to end,
-// so that what it downloads is counted.
-async function workerInstalled(page) {
-  await page.evaluate(async () => {
-    if (!document.querySelector('meta[name="app-service-worker"]')) return;
-    const until = Date.now() + 10000;
-    let registration;
-    while (!registration && Date.now() < until) {
-      registration = await navigator.serviceWorker.getRegistration();
-      if (!registration) await new Promise((r) => setTimeout(r, 100));
-    }
-    if (!registration) return;
-    await Promise.race([navigator.serviceWorker.ready, new Promise((r) => setTimeout(r, 20000))]);
-  });
-}
 
 async function load(browser, url, which) {
   served.set(which, []);
