@@ -135,6 +135,34 @@ describe('login', () => {
     assert.equal(await page.getByText('Selecione a pessoa').count(), 0);
     await context.close();
   });
+  it('ends on the login with no user when the session is refused while the tabs are loading', async () => {
+    await setFault('Usuario/GetVinculos', 401);
+    const { context, page } = await openPhone(browser);
+    // The logged-in tabs' code is held: the 401 comes while their place shows the splash.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const tabsAsked = page.waitForRequest(/AppTabs\w*-[0-9a-f]+\.js$/);
+    await page.route(/AppTabs\w*-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(baseUrl);
+    await fillLogin(page, 'cliente@postara.example', demoPassword);
+    await tabsAsked;
+    const refused = page.waitForResponse((r) => r.url().includes('/Usuario/GetVinculos'));
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    assert.equal((await refused).status(), 401);
+    await page.getByPlaceholder('Senha').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => window.localStorage.getItem('@User') === '', null, {
+      timeout: 5000,
+    });
+    // The tabs' code arriving later does not bring the ended session back.
+    release();
+    await page.waitForTimeout(1000);
+    assert.ok(await page.getByPlaceholder('Senha').isVisible());
+    assert.equal(await page.getByText('Selecione a pessoa').count(), 0);
+    await context.close();
+  });
   it('keeps the label of "Entrar" in place while the login runs', async () => {
     const { context, page } = await openPhone(browser);
     let release: () => void = () => undefined;

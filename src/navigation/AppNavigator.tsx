@@ -1,21 +1,33 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  type NavigationAction,
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StatusBar } from 'react-native';
 
 import { FetchCacheProvider } from '@/core/api/useFetch';
-import { navigationRef } from '@/core/state';
+import { navigationRef, useAuth } from '@/core/state';
 import { analytics } from '@/platform/analytics';
+import { log } from '@/platform/log';
 import type { Palette } from '@/theme/palettes';
 import { useTheme } from '@/ui';
 
 import { focusedRouteName } from './focusedRoute';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
+
+// The HTTP client ends a session by navigating to `Login` with `deslogado`, which that screen
+// acts on. While the logged-in tabs' code is still on its way no navigator has the route.
+function isSessionEnd(action: Readonly<NavigationAction>): boolean {
+  const payload = action.payload as
+    { name?: unknown; params?: { deslogado?: unknown } } | undefined;
+  return (
+    action.type === 'NAVIGATE' && payload?.name === 'Login' && payload.params?.deslogado === true
+  );
+}
 
 function logScreenView(state: NavigationState | undefined): void {
   const name = focusedRouteName(state);
@@ -51,6 +63,15 @@ const documentTitle = {
 export function AppNavigator() {
   const theme = useTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const { setUser } = useAuth();
+  // A session ended where no navigator can show the login still ends: the root then shows it.
+  const onUnhandledAction = useCallback(
+    (action: Readonly<NavigationAction>) => {
+      if (isSessionEnd(action)) setUser(null);
+      else log.warn('Navegação sem destino', { action: action.type });
+    },
+    [setUser],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -58,6 +79,7 @@ export function AppNavigator() {
       linking={linking}
       documentTitle={documentTitle}
       onStateChange={logScreenView}
+      onUnhandledAction={onUnhandledAction}
       // `Login` of the start stack must be reachable from the outer tabs too, whose own
       // navigators do not have it: unresolved navigations are offered to child navigators.
       navigationInChildEnabled
