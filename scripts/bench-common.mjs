@@ -55,6 +55,17 @@ export function appBuild() {
   return dist;
 }
 
+/** The builds a benchmark compares: the app, then each of `BENCH_BASE_DIST` (comma-separated). */
+export function benchBuilds() {
+  const bases = (process.env.BENCH_BASE_DIST ?? '').split(',').filter(Boolean);
+  return [['app', appBuild()], ...bases.map((d, k) => [`base${k ? k + 1 : ''}`, resolve(d)])];
+}
+
+/** Round `i`'s order: rotated, so that drift in the machine's load falls on every build alike. */
+export function roundOrder(names, i) {
+  return names.map((_, k) => names[(i + k) % names.length]);
+}
+
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',

@@ -9,12 +9,10 @@
 //   BENCH_RUNS=3 BENCH_CPU=1 BENCH_APP_DIST=/tmp/dist npm run bench:journey
 //   BENCH_BASE_DIST=/tmp/dist-before npm run bench:journey   also an earlier build (or several,
 //                                                           comma-separated), in alternating rounds
-import { resolve } from 'node:path';
-
 import { DEMO_PASSWORD } from '../sandbox/src/seed/accounts.ts';
 import { buildServer } from '../sandbox/src/server.ts';
 import {
-  appBuild,
+  benchBuilds,
   launchChromium,
   median,
   ms,
@@ -23,6 +21,7 @@ import {
   phoneProfile,
   ratio,
   recordRequests,
+  roundOrder,
   spread,
   table,
   workerInstalled,
@@ -118,8 +117,7 @@ async function journey(browser, baseUrl, email) {
   return r;
 }
 
-const bases = (process.env.BENCH_BASE_DIST ?? '').split(',').filter(Boolean);
-const builds = [['app', appBuild()], ...bases.map((d, k) => [`base${k ? k + 1 : ''}`, resolve(d)])];
+const builds = benchBuilds();
 // A sandbox of its own per build, so that the builds' rounds can alternate.
 const sandboxes = [];
 const urls = {};
@@ -138,8 +136,7 @@ try {
     for (const which of names) await journey(browser, urls[which], email); // warm-up
     const results = Object.fromEntries(names.map((which) => [which, []]));
     for (let i = 0; i < runs; i++) {
-      // Rotate which goes first, so drift in the machine's load falls on every build alike.
-      const order = names.map((_, k) => names[(i + k) % names.length]);
+      const order = roundOrder(names, i);
       for (const which of order) results[which].push(await journey(browser, urls[which], email));
       const line = names.map((which) => `${which} ${ms(results[which][i].total)}`).join(', ');
       process.stdout.write(`round ${i + 1}/${runs}: ${line}\n`);

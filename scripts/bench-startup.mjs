@@ -15,10 +15,10 @@
 //   BENCH_BASE_DIST=/tmp/dist-before npm run bench:startup   also an earlier build (or several,
 //                                       comma-separated), in the same rounds: before and after
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import {
-  appBuild,
+  benchBuilds,
   exportWeb,
   kb,
   launchChromium,
@@ -29,6 +29,7 @@ import {
   phoneProfile,
   ratio,
   recordRequests,
+  roundOrder,
   root,
   serveStatic,
   spread,
@@ -221,8 +222,7 @@ const rows = [
   ["everything served, with the service worker's install", 'servedAll', kb],
 ];
 
-const bases = (process.env.BENCH_BASE_DIST ?? '').split(',').filter(Boolean);
-const builds = [['app', appBuild()], ...bases.map((d, k) => [`base${k ? k + 1 : ''}`, resolve(d)])];
+const builds = benchBuilds();
 const blankDist = buildBlank();
 const servers = { blank: await serveStatic(blankDist, countServed('blank')) };
 for (const [which, dist] of builds) {
@@ -236,8 +236,7 @@ try {
   for (const which of names) await load(browser, urlOf(servers[which]), which);
   const rounds = [];
   for (let i = 0; i < runs; i++) {
-    // Rotate which goes first, so drift in the machine's load falls on every build alike.
-    const order = names.map((_, k) => names[(i + k) % names.length]);
+    const order = roundOrder(names, i);
     const round = {};
     for (const which of order) round[which] = await load(browser, urlOf(servers[which]), which);
     rounds.push(round);
