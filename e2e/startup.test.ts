@@ -98,6 +98,26 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('asks again for the navigators when their download failed, and then acts on "Entrar"', async () => {
+    const { context, page } = await openPhone(browser);
+    let attempts = 0;
+    await page.route(/webDeferredChunk-[0-9a-f]+\.js$/, async (route) => {
+      attempts += 1;
+      // The line drops once the login is on screen.
+      if (attempts === 1) {
+        await page.getByPlaceholder('E-mail').waitFor();
+        await route.abort('internetdisconnected');
+      } else await route.continue();
+    });
+    await page.goto(baseUrl, { waitUntil: 'commit' });
+    await page.getByPlaceholder('E-mail').fill('cliente@postara.example');
+    await page.getByPlaceholder('Senha').fill(demoPassword);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.getByText('Selecione a pessoa').first().waitFor({ timeout: 20000 });
+    assert.equal(attempts, 2);
+    await context.close();
+  });
+
   it('acts on "Entrar" pressed before the navigators are in', async () => {
     const { context, page } = await openPhone(browser);
     let release!: () => void;

@@ -10,8 +10,10 @@ import { runInSteps } from '@/navigation/chunkSteps';
 
 // Expo's chunk loader first, then the navigators' chunk: its request leaves before the rest runs.
 require('expo/src/async-require');
-const { startChunksLoaded } =
+const { loadAppNavigator, startChunksLoaded } =
   require('@/navigation/appNavigatorChunk') as typeof import('@/navigation/appNavigatorChunk');
+// A failed download is tried again by the navigation root.
+void loadAppNavigator().catch(() => undefined);
 
 void runInSteps(
   [
@@ -37,6 +39,6 @@ void runInSteps(
     // shell, so it waits until the start's own chunks are in rather than share a slow line.
     const { registerServiceWorker } =
       require('@/platform/serviceWorker') as typeof import('@/platform/serviceWorker');
-    void startChunksLoaded.then(registerServiceWorker);
+    void startChunksLoaded().then(registerServiceWorker);
   },
 );

@@ -5,20 +5,32 @@ import { EarlyLoginScreen } from '@/screens/account/login/EarlyLoginScreen';
 import { SplashBackdrop } from '@/screens/splash/SplashBackdrop';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
-import { appNavigatorLoaded, loadedAppNavigator } from './appNavigatorChunk';
+import { loadAppNavigator, loadedAppNavigator } from './appNavigatorChunk';
 
-// Waits for the navigators' code itself rather than through Suspense, whose reveal is throttled.
+// A failed download of the navigators' code is tried again after this long.
+const retryAfterMs = 3000;
+
+// Waits for the navigators' code (asked for by the start) itself rather than through Suspense,
+// whose reveal is throttled, and asks again when the download failed: the early login would
+// otherwise wait for ever.
 function useAppNavigatorReady(): boolean {
   const [ready, setReady] = useState(() => loadedAppNavigator() !== undefined);
   useEffect(() => {
     if (ready) return;
     let alive = true;
-    void appNavigatorLoaded.then(() => {
-      // Drawn in the background, in slices, so that typing on the early login goes on.
-      if (alive) startTransition(() => setReady(true));
-    });
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      loadAppNavigator().then(
+        // Drawn in the background, in slices, so that typing on the early login goes on.
+        () => alive && startTransition(() => setReady(true)),
+        () => {
+          if (alive) retry = setTimeout(load, retryAfterMs);
+        },
+      );
+    void load();
     return () => {
       alive = false;
+      clearTimeout(retry);
     };
   }, [ready]);
   return ready;
