@@ -8,6 +8,7 @@ import { analytics } from '@/platform/analytics';
 import { toastRecords, type InAppToastOptions } from '@/platform/toast';
 import { crashErrorNames, ok, renderScreen, type Reply, type ScriptedServer } from '@/testing';
 
+import { prestartDashboard } from './dashboard/dashboardStart';
 import {
   ParamsProbe,
   advance,
@@ -24,7 +25,6 @@ import {
   type Devices,
 } from './dashboard/dashboardTestKit';
 import { appStartWeekday } from './dashboard/promotionPages';
-import { prestartDashboardCards } from './dashboard/useDashboardCards';
 import { PainelScreen } from './PainelScreen';
 
 const env = setupDashboardTests();
@@ -432,8 +432,9 @@ describe('PainelScreen featured promotions', () => {
   });
 });
 
-describe('cards asked for when the pessoa was chosen', () => {
+describe('requests sent when the pessoa was chosen', () => {
   const cardRoutes = [
+    'Postara/GetTermosNaoAceito',
     'Pontuacao/GetPontuacao',
     'Postara/GetDescontoUltimos30Dias',
     'Postara/GetPromocoesDestaque',
@@ -441,13 +442,13 @@ describe('cards asked for when the pessoa was chosen', () => {
 
   it('takes over the requests sent for its pessoa: one of each, their answers drawn', async () => {
     answers();
-    prestartDashboardCards(credenciadoOf(server).host ?? '', cliente);
+    prestartDashboard(credenciadoOf(server).host ?? '', cliente);
     await until(() => cardRoutes.every((route) => sent(route) === 1), 'the early requests');
     renderPainel();
     await until(() => screen.queryByText('R$ 1.200,50') !== null, 'the balance');
     expect(screen.getByText('R$ 37,90')).toBeTruthy();
     await until(() => screen.queryByText('Destaques') !== null, 'the panel');
-    expect(cardRoutes.map(sent)).toEqual([1, 1, 1]);
+    expect(cardRoutes.map(sent)).toEqual([1, 1, 1, 1]);
   });
 
   it.each([
@@ -455,7 +456,7 @@ describe('cards asked for when the pessoa was chosen', () => {
     ['its pessoa, but more than 10 s ago', cliente, 10_001],
   ])('sends its own when they were for %s', async (_c, pessoa, ageMs) => {
     answers();
-    prestartDashboardCards(credenciadoOf(server).host ?? '', pessoa);
+    prestartDashboard(credenciadoOf(server).host ?? '', pessoa);
     await until(() => cardRoutes.every((route) => sent(route) === 1), 'the early requests');
     jest.setSystemTime(NOW.getTime() + ageMs);
     renderPainel();

@@ -13,6 +13,7 @@ import { Icon, Layout, useTheme } from '@/ui';
 
 import { bellTopOffset } from './dashboard/bellOffset';
 import { CashbackCard } from './dashboard/CashbackCard';
+import { useDashboardStart } from './dashboard/dashboardStart';
 import { FeaturedPromotionsPanel } from './dashboard/FeaturedPromotionsPanel';
 import { BAND_OVERLAP, PessoaHeader } from './dashboard/PessoaHeader';
 import { PromotionSheet, usePromotionSheet } from './dashboard/PromotionSheet';
@@ -31,9 +32,10 @@ export function PainelScreen() {
   const onSaldoZero = useCallback(() => setSaldoZero(true), []);
   const { sheet, selected, select } = usePromotionSheet();
   const frame = useScreenFrame();
-  // The terms request first: its answer gates the timed checks.
-  usePainelChecks();
-  const { saldo, desconto, destaques } = useDashboardCards(host);
+  const start = useDashboardStart(host);
+  // The terms first: their answer gates the timed checks.
+  usePainelChecks(start);
+  const { saldo, desconto, destaques } = useDashboardCards(start);
 
   return (
     <HeaderSafeArea style={frame}>

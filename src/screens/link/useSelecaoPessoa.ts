@@ -10,7 +10,7 @@ import { useAuth, useCredenciado, usePessoa } from '@/core/state';
 import type { StartStackParamList } from '@/navigation/types';
 import { log } from '@/platform/log';
 
-import { prestartDashboardCards } from './dashboard/useDashboardCards';
+import { prestartDashboard } from './dashboard/dashboardStart';
 import { getClientesAndAutorizados, type PessoaEntry } from './linkRequests';
 import { takePrefetchedPessoas } from './linkResolution';
 
@@ -52,7 +52,7 @@ export function useSelecaoPessoa(): {
       setPessoa({ cd_Pessoa, cd_Cartao, nome, nomeAutorizado });
       setPessoaHeaders({ cd_Pessoa, cd_Cartao });
       // The dashboard's data leaves now, while the tabs are being drawn.
-      prestartDashboardCards(host, { cd_Pessoa, cd_Cartao });
+      prestartDashboard(host, { cd_Pessoa, cd_Cartao });
       if (automatica) navigation.reset({ index: 0, routes: [{ name: 'Painel' }] });
       else navigation.navigate('Painel');
     },

@@ -20,11 +20,8 @@ import { log } from '@/platform/log';
 import { review } from '@/platform/review';
 import { hideInAppToast, showInAppToast } from '@/platform/toast';
 
-import {
-  getTermosNaoAceito,
-  getUltimaVendaNaoAvaliada,
-  vendaParaAvaliar,
-} from './dashboardRequests';
+import { getUltimaVendaNaoAvaliada, vendaParaAvaliar } from './dashboardRequests';
+import type { DashboardStart } from './dashboardStart';
 
 export const UNRATED_SALE_DELAY_MS = 1000;
 export const REVIEW_DELAY_MS = 3000;
@@ -59,17 +56,24 @@ export async function reviewPromptCheck(now: () => Date = () => new Date()): Pro
   }
 }
 
-export function usePainelChecks(): void {
+export function usePainelChecks(start: () => DashboardStart): void {
   const navigation = useNavigation<StackNavigationProp<DashboardStackParamList, 'Painel'>>();
   const { user } = useAuth();
   const { credenciado } = useCredenciado();
   const { pessoa } = usePessoa();
   // The values at creation: the checks run once for this dashboard.
-  const session = useRef({ user, credenciado, pessoa, navigation });
+  const session = useRef({ user, credenciado, pessoa, navigation, start });
 
-  // A layout effect: the terms request leaves with the cards' ones, before the first paint.
+  // A layout effect: the terms request (unless it left when the pessoa was chosen) leaves with
+  // the cards' ones, before the first paint.
   useLayoutEffect(() => {
-    const { user: usuario, credenciado: link, pessoa: atual, navigation: nav } = session.current;
+    const {
+      user: usuario,
+      credenciado: link,
+      pessoa: atual,
+      navigation: nav,
+      start: requests,
+    } = session.current;
     const host = link.host ?? '';
     let alive = true;
     let toastShown = false;
@@ -108,7 +112,7 @@ export function usePainelChecks(): void {
 
     const termsCheck = async () => {
       try {
-        const termos = await getTermosNaoAceito(host);
+        const termos = await requests().termos;
         if (!alive) return;
         if (termos !== null) {
           nav.navigate('TermosServico', { termos });
