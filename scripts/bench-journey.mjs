@@ -3,7 +3,8 @@
 // pessoa, chosen at once) showing its balance, savings and a promotion picture; against the sandbox answering every API request after
 // SANDBOX_LATENCY_MS (150 ms), in Debian's chromium with the CPU slowed ×4 through DevTools.
 // Printed next to the floor: the round trips the path needs one after the other, each at the
-// injected latency. The request waterfall of the median round shows where the rest goes.
+// injected latency, and the request floor measured: the same requests sent again, round after
+// round, from a blank page. The request waterfall of the median round shows where the rest goes.
 //
 //   npm run bench:journey                     builds the app, 7 rounds
 //   BENCH_RUNS=3 BENCH_CPU=1 BENCH_APP_DIST=/tmp/dist npm run bench:journey
@@ -82,6 +83,7 @@ async function journey(browser, baseUrl, email) {
   if (cpu !== phoneProfile.cpuSlowdown)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const requests = recordRequests(cdp);
+  const api = recordApiRequests(cdp);
   await page.addInitScript(pageProbe);
   await page.goto(baseUrl);
   await page.getByPlaceholder('E-mail').fill(email);
@@ -92,6 +94,7 @@ async function journey(browser, baseUrl, email) {
   // A tap, as on a phone, sent as raw touch input: a locator's click would hover the button
   // first and run the test tool's own checks in the page inside the measured time.
   const box = await page.getByRole('button', { name: 'Entrar' }).boundingBox();
+  api.start();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(
     () => (window.__journey.listAt ?? window.__journey.dashboardAt) !== undefined,
@@ -114,7 +117,68 @@ async function journey(browser, baseUrl, email) {
     return { total: shownAt - pressedAt, waterfall };
   });
   await context.close();
-  return r;
+  return { ...r, api: api.list() };
+}
+
+// The API requests of a journey from the press on, as sent: the floor replays them.
+function recordApiRequests(cdp) {
+  const sent = [];
+  let recording = false;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!recording || !/\/(account|company)\//.test(new URL(e.request.url).pathname)) return;
+    const { url, method, headers, postData } = e.request;
+    sent.push({ id: e.requestId, url, method, headers, body: postData, at: e.timestamp });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = sent.find((x) => x.id === e.requestId);
+    if (r) r.done = e.timestamp;
+  });
+  return {
+    start: () => {
+      recording = true;
+    },
+    list: () => sent,
+  };
+}
+
+// The journey's requests in the rounds they need: a request that left before an earlier one's
+// answer was in did not wait for it.
+function requestRounds(sent) {
+  const rounds = [];
+  for (const r of [...sent].sort((a, b) => a.at - b.at)) {
+    const last = rounds.at(-1);
+    const firstAnswer = last && Math.min(...last.map((x) => x.done ?? Infinity));
+    if (last && r.at < firstAnswer) last.push(r);
+    else rounds.push([r]);
+  }
+  return rounds;
+}
+
+// The request floor, measured: the same requests, round after round, sent by a blank page of
+// the same origin under the same CPU slowdown, each round's answers read in full.
+async function requestFloor(browser, baseUrl, rounds) {
+  const { context, page, cdp } = await phonePage(browser, { network: false });
+  if (cpu !== phoneProfile.cpuSlowdown)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.route(`${baseUrl}request-floor`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>floor</title>' }),
+  );
+  await page.goto(`${baseUrl}request-floor`);
+  const plain = rounds.map((round) =>
+    round.map(({ url, method, headers, body }) => ({ url, method, headers, body })),
+  );
+  const total = await page.evaluate(async (list) => {
+    const t0 = performance.now();
+    for (const round of list)
+      await Promise.all(
+        round.map(({ url, method, headers, body }) =>
+          fetch(url, { method, headers, body }).then((r) => r.text()),
+        ),
+      );
+    return performance.now() - t0;
+  }, plain);
+  await context.close();
+  return total;
 }
 
 const builds = benchBuilds();
@@ -135,10 +199,18 @@ try {
     const floor = roundTrips * latencyMs;
     for (const which of names) await journey(browser, urls[which], email); // warm-up
     const results = Object.fromEntries(names.map((which) => [which, []]));
+    const measuredFloors = [];
+    const roundsNeeded = [];
     for (let i = 0; i < runs; i++) {
       const order = roundOrder(names, i);
       for (const which of order) results[which].push(await journey(browser, urls[which], email));
-      const line = names.map((which) => `${which} ${ms(results[which][i].total)}`).join(', ');
+      const rounds = requestRounds(results.app[i].api);
+      measuredFloors.push(await requestFloor(browser, urls.app, rounds));
+      roundsNeeded.push(rounds.length);
+      const line = [
+        ...names.map((which) => `${which} ${ms(results[which][i].total)}`),
+        `request floor ${ms(measuredFloors[i])}`,
+      ].join(', ');
       process.stdout.write(`round ${i + 1}/${runs}: ${line}\n`);
     }
     console.log(
@@ -148,7 +220,14 @@ try {
     const totalsOf = (which) => results[which].map((r) => r.total);
     console.log(
       table(
-        ['build', 'time', `floor (${roundTrips} × ${latencyMs} ms)`, 'ratio'],
+        [
+          'build',
+          'time',
+          `floor (${roundTrips} × ${latencyMs} ms)`,
+          'ratio',
+          'request floor, measured',
+          'ratio to it',
+        ],
         names.map((which) => [
           which,
           spread(totalsOf(which), ms),
@@ -157,9 +236,24 @@ try {
             totalsOf(which).map((t) => t / floor),
             ratio,
           ),
+          spread(measuredFloors, ms),
+          spread(
+            totalsOf(which).map((t, i) => t / measuredFloors[i]),
+            ratio,
+          ),
         ]),
       ),
     );
+    const needed = [...new Set(roundsNeeded)].join(' or ');
+    console.log(
+      `\nThe measured floor: the app's API requests of each round, sent again in the ` +
+        `${needed} rounds they needed (a request that left before an earlier answer was in ` +
+        `joins that round), from a blank page of the same origin, CPU ×${cpu}; it holds the ` +
+        `sandbox's own work (the login's password hash) and the browser's, which the ` +
+        `${latencyMs} ms floor leaves out.`,
+    );
+    if (roundsNeeded.some((n) => n !== roundTrips))
+      console.log(`(the app needed ${needed} rounds of requests, against ${roundTrips} counted)`);
     const totals = totalsOf('app');
     const mid = results.app[totals.indexOf(median(totals))] ?? results.app[0];
     console.log(
