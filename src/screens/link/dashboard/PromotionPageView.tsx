@@ -1,10 +1,11 @@
 // One page of promotion pictures: one or two side by side. Off-screen pages keep their
 // place but mount no picture, so only the visible pages hold decoded images.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/theme';
 
 import type { ImagePage, PromoImage } from './promotionPages';
+import { PromotionPicture } from './PromotionPicture';
 
 export interface PromotionPageViewProps {
   page: ImagePage;
@@ -28,7 +29,7 @@ export function PromotionPageView({ page, mounted = true, onSelect }: PromotionP
             accessibilityLabel="Abrir promoção"
             testID={`promocao-${image.key}`}
           >
-            <Image source={image.source} style={styles.image} resizeMode="stretch" />
+            <PromotionPicture source={image.source} />
           </Pressable>
         ) : (
           <View key={image.key} style={styles.cell} testID={`promocao-oculta-${image.key}`} />
@@ -46,5 +47,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   cell: { width: '49%', height: PAGE_IMAGE_HEIGHT },
-  image: { width: '100%', height: '100%', borderRadius: spacing.sm },
 });
