@@ -8,7 +8,7 @@ import { useTheme } from '@/ui';
 import { blurredScreenLayout } from './blurredScreenLayout';
 import { ProfileStack } from './ProfileStack';
 import { StartStack } from './StartStack';
-import { hiddenTabBar, tabBarStyle, tabNavigatorOptions, tabOptions } from './tabBar';
+import { hiddenTabBar, renderTabBar, tabBarStyle, tabNavigatorOptions, tabOptions } from './tabBar';
 import type { AppTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
@@ -31,6 +31,7 @@ export function AppTabs() {
       initialRouteName="Inicio"
       screenOptions={tabNavigatorOptions(theme)}
       screenLayout={blurredScreenLayout}
+      tabBar={renderTabBar}
     >
       <Tab.Screen
         name="Inicio"

@@ -9,7 +9,7 @@ import { blurredScreenLayout } from './blurredScreenLayout';
 import { CustomerStack } from './CustomerStack';
 import { DashboardStack } from './DashboardStack';
 import { ProfileStack } from './ProfileStack';
-import { hiddenTabBar, tabBarStyle, tabNavigatorOptions, tabOptions } from './tabBar';
+import { hiddenTabBar, renderTabBar, tabBarStyle, tabNavigatorOptions, tabOptions } from './tabBar';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -27,6 +27,7 @@ export function MainTabs() {
       initialRouteName="Início"
       screenOptions={tabNavigatorOptions(theme)}
       screenLayout={blurredScreenLayout}
+      tabBar={renderTabBar}
     >
       <Tab.Screen
         name="Início"

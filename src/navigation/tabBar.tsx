@@ -1,5 +1,10 @@
 // Look of both bottom tab bars.
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  BottomTabBarHeightCallbackContext,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { firstReadable } from '@/theme/contrast';
@@ -23,6 +28,18 @@ export function activeTabColor(theme: Palette): string {
 export function tabBarStyle(theme: Palette): StyleProp<ViewStyle> {
   // The height follows the labels, which take a second line on narrow phones.
   return { borderTopColor: theme['background-basic-color-4'], height: 'auto', minHeight: 49 };
+}
+
+/**
+ * The bar, keeping its height to itself: nothing here reads it, and the bar, which grows with
+ * its labels, would otherwise report it right after its first layout and draw every tab again.
+ */
+export function renderTabBar(props: BottomTabBarProps) {
+  return (
+    <BottomTabBarHeightCallbackContext.Provider value={undefined}>
+      <BottomTabBar {...props} />
+    </BottomTabBarHeightCallbackContext.Provider>
+  );
 }
 
 /** Hides the bar while a tab's stack shows a screen that takes the whole window. */
