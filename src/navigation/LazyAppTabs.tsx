@@ -1,34 +1,15 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement } from 'react';
 
 import { SplashBackdrop } from '@/screens/splash/SplashBackdrop';
 
 import { loadAppTabs, loadedAppTabs } from './appTabsChunk';
+import { useOnDemandComponent } from './useOnDemandComponent';
 
-const retryMs = 2000;
+// No network for the chunk: the splash stays and the download is tried again.
+const retry = { retryMs: 2000 };
 
 /** The app tabs, with the splash picture in their place until their code has arrived. */
 export function LazyAppTabs() {
-  const [AppTabs, setAppTabs] = useState(() => loadedAppTabs());
-  useEffect(() => {
-    if (AppTabs) return;
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () => {
-      loadAppTabs().then(
-        () => {
-          if (alive) setAppTabs(() => loadedAppTabs());
-        },
-        () => {
-          // No network for the chunk: keep the splash and try again.
-          if (alive) timer = setTimeout(attempt, retryMs);
-        },
-      );
-    };
-    attempt();
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, [AppTabs]);
+  const AppTabs = useOnDemandComponent(loadAppTabs, loadedAppTabs, retry);
   return AppTabs ? createElement(AppTabs) : <SplashBackdrop />;
 }

@@ -7,10 +7,6 @@ export function loadAppNavigator(): Promise<void> {
   return Promise.resolve();
 }
 
-export function appNavigatorLoaded(): Promise<void> {
-  return Promise.resolve();
-}
-
 export function startChunksLoaded(): Promise<void> {
   return Promise.resolve();
 }

@@ -10,7 +10,6 @@ const appNavigator = onDemandComponent(
 
 export const loadAppNavigator = appNavigator.load;
 export const loadedAppNavigator = appNavigator.loaded;
-export const appNavigatorLoaded = appNavigator.whenLoaded;
 
 /**
  * Resolves once the start's chunks are all in: the navigators', then the logged-in tabs' (which
