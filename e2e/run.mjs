@@ -7,10 +7,18 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { setTimeout as wait } from 'node:timers/promises';
 
+import { findChromium } from '../scripts/chromium.mjs';
+
 // E2E_DIST points at another build of the web app (parallel work builds into its own folder).
 const dist = path.resolve(process.env.E2E_DIST || 'dist');
 if (!existsSync(path.join(dist, 'index.html'))) {
   console.error(`${dist} is missing: run \`npm run build:web\` first.`);
+  process.exit(1);
+}
+if (!findChromium()) {
+  console.error(
+    "Debian's chromium is missing: run `sudo apt-get install chromium` (or set CHROMIUM_PATH).",
+  );
   process.exit(1);
 }
 
