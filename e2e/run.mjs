@@ -64,6 +64,8 @@ async function waitForServer() {
   throw new Error('the sandbox did not answer within 30 s');
 }
 
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
+
 let code = 1;
 try {
   await waitForServer();
@@ -75,14 +77,34 @@ try {
           .filter((f) => f.endsWith('.test.ts'))
           .map((f) => `e2e/${f}`)
   ).sort();
-  code = await new Promise((resolve) => {
-    const runner = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-      { env: { ...process.env, E2E_BASE_URL: baseUrl, TZ: 'America/Sao_Paulo' }, stdio: 'inherit' },
+  // One file at a time, each said before it starts and timed when it ends: a long file (the
+  // bad-answer walk) otherwise leaves the run silent for minutes.
+  const failed = [];
+  const runStarted = Date.now();
+  for (const [k, file] of files.entries()) {
+    console.log(`\n[${k + 1}/${files.length}] ${file}`);
+    const started = Date.now();
+    const status = await new Promise((resolve) => {
+      const runner = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-reporter=spec', file],
+        {
+          env: { ...process.env, E2E_BASE_URL: baseUrl, TZ: 'America/Sao_Paulo' },
+          stdio: 'inherit',
+        },
+      );
+      runner.on('exit', (c) => resolve(c ?? 1));
+    });
+    if (status !== 0) failed.push(file);
+    console.log(
+      `[${k + 1}/${files.length}] ${file} ${status === 0 ? 'passed' : 'FAILED'} in ${seconds(started)}`,
     );
-    runner.on('exit', (c) => resolve(c ?? 1));
-  });
+  }
+  console.log(
+    `\n${files.length - failed.length} of ${files.length} journey files passed in ${seconds(runStarted)}` +
+      (failed.length ? `; failed: ${failed.join(', ')}` : ''),
+  );
+  code = failed.length ? 1 : 0;
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
 } finally {
