@@ -3,7 +3,7 @@
 // sudo when it asks no password, as a fresh CI machine needs; otherwise a stop, at once, with
 // the one command to run.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
 
 const names = ['chromium', 'chromium-browser'];
@@ -12,7 +12,7 @@ const installCommand = 'sudo apt-get install chromium';
 function runnable(file) {
   try {
     accessSync(file, constants.X_OK);
-    return true;
+    return statSync(file).isFile();
   } catch {
     return false;
   }
