@@ -1,5 +1,10 @@
 // The app (React Native through jest-expo), the sandbox server (plain Node), and the app's
 // tests of Android variants under the Android preset (below).
+
+// Dates are shown and tested in Brazil's time: pinned here, before any worker starts, so a bare
+// `npx jest` and an editor's runner see the same clock as `npm test`.
+process.env.TZ = 'America/Sao_Paulo';
+
 const rnPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',

@@ -3,14 +3,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Real HTTP for tests: under jest-expo there is no XMLHttpRequest and fetch is a stub of
-// Expo's native fetch, so axios (its browser build, chosen by the react-native condition)
-// could not reach a local test server. Give it Node's http transport instead.
-require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
-// The app's HTTP client is fetch, which jest-expo replaces with that stub too. This one is
-// Node's http module behind the part of fetch the client uses: requests leave in the order
-// they are made, as from a device (Node's own fetch sends a bodiless request ahead of an
-// earlier one with a body, and compiles its parser on the first request of every file).
+// Real HTTP for tests: the app's HTTP client is fetch, which jest-expo replaces with a stub of
+// Expo's native fetch that cannot reach a local test server. This one is Node's http module
+// behind the part of fetch the client uses: requests leave in the order they are made, as
+// from a device (Node's own fetch sends a bodiless request ahead of an earlier one with a body,
+// and compiles its parser on the first request of every file).
 global.fetch = (input, init = {}) =>
   new Promise((resolve, reject) => {
     const { signal } = init;

@@ -1,4 +1,4 @@
-// Expo's Metro setup, with one web-only redirect that keeps the bundle small.
+// Expo's Metro setup, with a few redirects that keep the bundles small.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -9,15 +9,32 @@ const config = getDefaultConfig(__dirname);
 // browser pulls the whole react-native-web index (pickers, switches, section lists...) into the
 // bundle; this file takes the one module it needs.
 const stackInteractionManager = path.join(__dirname, 'src/navigation/stackInteractionManager.js');
+// The QR code's logo, which the app never draws, imports react-native-svg/css on phones: a CSS
+// parser and a DOM (css-tree, css-select, domutils..., about 220 KB). The package's plain logo
+// draws a string logo as an SVG image and needs none of it.
+const qrCodeFolder = path.dirname(require.resolve('react-native-qrcode-svg/package.json'));
+const qrCodePlainLogo = path.join(qrCodeFolder, 'src/LogoSVG/index.js');
+// Crashlytics reads an error's stack through stacktrace-js, offline, where it maps nothing: this
+// gives the same frames without its source-map reader.
+const offlineStackTrace = path.join(__dirname, 'src/platform/crash/offlineStackTrace.ts');
 
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+function redirect(moduleName, origin, platform) {
   if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&
-    /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
-  }
+    /@react-navigation[\\/]stack[\\/]/.test(origin)
+  )
+    return stackInteractionManager;
+  if (moduleName === './LogoSVG' && origin === path.join(qrCodeFolder, 'src/index.js'))
+    return qrCodePlainLogo;
+  if (moduleName === 'stacktrace-js' && /@react-native-firebase[\\/]crashlytics[\\/]/.test(origin))
+    return offlineStackTrace;
+  return null;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const filePath = redirect(moduleName, context.originModulePath, platform);
+  if (filePath) return { type: 'sourceFile', filePath };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -7,10 +7,18 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { setTimeout as wait } from 'node:timers/promises';
 
+import { findChromium } from '../scripts/chromium.mjs';
+
 // E2E_DIST points at another build of the web app (parallel work builds into its own folder).
 const dist = path.resolve(process.env.E2E_DIST || 'dist');
 if (!existsSync(path.join(dist, 'index.html'))) {
   console.error(`${dist} is missing: run \`npm run build:web\` first.`);
+  process.exit(1);
+}
+if (!findChromium()) {
+  console.error(
+    "Debian's chromium is missing: run `sudo apt-get install chromium` (or set CHROMIUM_PATH).",
+  );
   process.exit(1);
 }
 
@@ -56,6 +64,8 @@ async function waitForServer() {
   throw new Error('the sandbox did not answer within 30 s');
 }
 
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
+
 let code = 1;
 try {
   await waitForServer();
@@ -67,14 +77,34 @@ try {
           .filter((f) => f.endsWith('.test.ts'))
           .map((f) => `e2e/${f}`)
   ).sort();
-  code = await new Promise((resolve) => {
-    const runner = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-      { env: { ...process.env, E2E_BASE_URL: baseUrl, TZ: 'America/Sao_Paulo' }, stdio: 'inherit' },
+  // One file at a time, each said before it starts and timed when it ends: a long file (the
+  // bad-answer walk) otherwise leaves the run silent for minutes.
+  const failed = [];
+  const runStarted = Date.now();
+  for (const [k, file] of files.entries()) {
+    console.log(`\n[${k + 1}/${files.length}] ${file}`);
+    const started = Date.now();
+    const status = await new Promise((resolve) => {
+      const runner = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-reporter=spec', file],
+        {
+          env: { ...process.env, E2E_BASE_URL: baseUrl, TZ: 'America/Sao_Paulo' },
+          stdio: 'inherit',
+        },
+      );
+      runner.on('exit', (c) => resolve(c ?? 1));
+    });
+    if (status !== 0) failed.push(file);
+    console.log(
+      `[${k + 1}/${files.length}] ${file} ${status === 0 ? 'passed' : 'FAILED'} in ${seconds(started)}`,
     );
-    runner.on('exit', (c) => resolve(c ?? 1));
-  });
+  }
+  console.log(
+    `\n${files.length - failed.length} of ${files.length} journey files passed in ${seconds(runStarted)}` +
+      (failed.length ? `; failed: ${failed.join(', ')}` : ''),
+  );
+  code = failed.length ? 1 : 0;
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
 } finally {

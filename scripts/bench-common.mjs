@@ -2,7 +2,7 @@
 // that compresses like a real one, Debian's chromium with the mid-range phone profile, and the
 // statistics they print. Benchmarks report; they never fail a build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
@@ -18,8 +18,27 @@ export const phoneProfile = {
   uploadBytesPerSecond: (750 * 1000) / 8,
 };
 
+// Builds in the temporary folder are removed when the benchmark ends, however it ends (an
+// error, Ctrl-C): each is a whole web export.
+const tempFolders = new Set();
+
+function removeTempFolders() {
+  for (const dir of tempFolders) rmSync(dir, { recursive: true, force: true });
+  tempFolders.clear();
+}
+
 export function tempFolder(prefix) {
-  return mkdtempSync(join(tmpdir(), `postara-${prefix}-`));
+  if (tempFolders.size === 0) {
+    process.once('exit', removeTempFolders);
+    for (const signal of ['SIGINT', 'SIGTERM'])
+      process.once(signal, () => {
+        removeTempFolders();
+        process.exit(128 + (signal === 'SIGINT' ? 2 : 15));
+      });
+  }
+  const dir = mkdtempSync(join(tmpdir(), `postara-${prefix}-`));
+  tempFolders.add(dir);
+  return dir;
 }
 
 export function run(cmd, args, cwd, quiet = true) {

@@ -17,7 +17,8 @@ import {
 import { buildServer } from '../sandbox/src/server.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
-const out = path.join(root, 'docs', 'screens');
+// SCREENSHOTS_OUT writes the pictures elsewhere (to compare two runs, say).
+const out = path.resolve(root, process.env.SCREENSHOTS_OUT || path.join('docs', 'screens'));
 // SCREENSHOTS_DIST points at another web build (parallel work builds into its own folder).
 const dist = path.resolve(root, process.env.SCREENSHOTS_DIST || 'dist');
 
@@ -30,6 +31,19 @@ if (!existsSync(path.join(dist, 'index.html'))) {
   const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+
+// One clock for every run of the day, so the card's token and the dates on screen come out the
+// same each time: today in Porto Alegre (the demo data is seeded around the real day) from
+// 10:00, and 10:30:00 when the card opens, whose token changes with the minute. The clock runs
+// on from there, so animations and timers behave as they do.
+const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(
+  new Date(),
+);
+const walkStart = new Date(`${today}T10:00:00-03:00`);
+const cardOpens = new Date(`${today}T10:30:00-03:00`);
+// The ring counts the minute down in CSS, on the browser's own clock: drawn full, as at the
+// start of the minute the card opens at.
+const stillRing = '[data-testid="token-ring"] { animation: none !important; }';
 
 // Porto Alegre, where the demo stations are.
 const portoAlegre = { latitude: -30.0346, longitude: -51.2177 };
@@ -82,7 +96,7 @@ async function screen(page, theme, name, { open, ready, clear, close }) {
     await settled(page);
     const file = path.join(out, `${name}-${theme}.png`);
     // Chromium's own PNGs, at scale 1, are smaller than a re-encoding with pngjs.
-    writeFileSync(file, await page.screenshot());
+    writeFileSync(file, await page.screenshot({ style: stillRing }));
     written.push(file);
     done = true;
   } catch (error) {
@@ -108,6 +122,7 @@ async function closeSheet(page) {
 async function walk(browser, theme) {
   const { context, page, problems } = await openPhone(browser, 1);
   page.setDefaultTimeout(15000);
+  await context.clock.install({ time: walkStart });
   await context.grantPermissions(['geolocation'], { origin: base });
   await context.setGeolocation(portoAlegre);
   if (theme === 'dark') await seedStorage(context, { '@Config:darkTheme': 'true' });
@@ -152,7 +167,10 @@ async function walk(browser, theme) {
     ready: (p) => button(p, 'Cartão virtual'),
   });
   await shot('cartao-barras', {
-    open: () => button(page, 'Cartão virtual').click(),
+    open: async () => {
+      await context.clock.setSystemTime(cardOpens);
+      await button(page, 'Cartão virtual').click();
+    },
     ready: (p) => p.getByRole('img', { name: 'Código de barras do cartão' }),
   });
   await shot('cartao-qrcode', {

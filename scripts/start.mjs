@@ -2,8 +2,11 @@
 // the sandbox, which serves the app, both APIs and prints the demo logins.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { listenFailure, parsePort } from '../sandbox/src/port.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const isWindows = process.platform === 'win32';
@@ -26,6 +29,28 @@ function webBuildIsStale() {
     path.join(root, p),
   );
   return sources.some((source) => newestMtime(source) > built);
+}
+
+// A bad PORT or a taken port is said before the build, not a minute later by the sandbox.
+function portProblem() {
+  let port;
+  try {
+    port = parsePort(process.env.PORT);
+  } catch (error) {
+    return Promise.resolve(error.message);
+  }
+  const host = process.env.HOST || '127.0.0.1';
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (error) => resolve(listenFailure(error, port, host) ?? null));
+    probe.listen(port, host, () => probe.close(() => resolve(null)));
+  });
+}
+
+const problem = await portProblem();
+if (problem) {
+  console.error(problem);
+  process.exit(1);
 }
 
 if (webBuildIsStale()) {

@@ -13,7 +13,7 @@
 //
 // A build without this step works too: it only paints later.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const scriptDir = '/_expo/static/js/web/';
@@ -107,7 +107,30 @@ export function reshapeWebChunks(dist) {
   writeFileSync(htmlPath, html);
 
   const left = readdirSync(dir).filter((n) => n.endsWith('.js'));
-  return { merged: true, into: targetName, entry: entryName, files: left };
+  return {
+    merged: true,
+    common,
+    target,
+    into: targetName,
+    entry: entryName,
+    exportedEntry: entry,
+    files: left,
+  };
+}
+
+/**
+ * The web bundles as they ship, after this step: Expo's export prints its list before it, with
+ * the `__common` chunk and the names it gave the chunks this step rewrites.
+ */
+export function shippedWebBundles(dist) {
+  const dir = join(dist, '_expo/static/js/web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .sort((a, b) => a.localeCompare(b))
+    .map((name) => ({
+      file: `_expo/static/js/web/${name}`,
+      bytes: statSync(join(dir, name)).size,
+    }));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -17,7 +17,7 @@ import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { reshapeWebChunks } from './web-chunks.mjs';
+import { reshapeWebChunks, shippedWebBundles } from './web-chunks.mjs';
 
 const serverPaths = [/^\/account\//, /^\/company\//];
 
@@ -105,8 +105,17 @@ export async function postExportWeb(dist) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dist = resolve(process.argv[2] ?? 'dist');
   const { chunks, worker } = await postExportWeb(dist);
-  console.log(`web chunks: ${chunks.merged ? `merged into ${chunks.into}` : chunks.reason}`);
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log(
+    chunks.merged
+      ? `web chunks: ${chunks.common} merged into ${chunks.target} (now ${chunks.into}); ${chunks.exportedEntry} is now ${chunks.entry}`
+      : `web chunks: left as exported (${chunks.reason})`,
+  );
+  const bundles = shippedWebBundles(dist);
+  console.log(`\n› web bundles as shipped (${bundles.length}):`);
+  // In Expo's units (1 KB = 1000 bytes), to read beside its list.
+  for (const { file, bytes } of bundles) console.log(`${file} (${(bytes / 1000).toFixed(1)} KB)`);
+  console.log('');
   console.log(
     `service worker: sw.js ${kb(worker.worker)}, precaches ${worker.count} files, ${kb(worker.size)}`,
   );

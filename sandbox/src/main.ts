@@ -1,6 +1,7 @@
 import { closeSync, existsSync, openSync, readSync, rmSync } from 'node:fs';
 
 import { DEFAULT_CORS_ORIGINS, devRoutesReach, parseOrigins, parsePublicUrl } from './network';
+import { listenFailure, parsePort } from './port';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
 import { buildServer } from './server';
 
@@ -39,7 +40,7 @@ function freshDatabaseFile(file: string): void {
 }
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8080);
+  const port = parsePort(process.env.PORT);
   const host = process.env.HOST || '127.0.0.1';
   const dbFile = process.env.SANDBOX_DB || ':memory:';
   if (dbFile !== ':memory:' && process.env.SANDBOX_DB_KEEP !== '1') freshDatabaseFile(dbFile);
@@ -61,7 +62,10 @@ async function main(): Promise<void> {
     log:
       process.env.SANDBOX_QUIET === '1' ? undefined : (line) => process.stdout.write(`${line}\n`),
   });
-  await app.listen({ port, host });
+  await app.listen({ port, host }).catch((error: unknown) => {
+    const sentence = listenFailure(error, port, host);
+    throw sentence ? new Error(sentence) : error;
+  });
 
   const base = app.sandboxPublicOrigin();
   const dev = {

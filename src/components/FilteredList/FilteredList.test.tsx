@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { FlatList } from 'react-native';
 
@@ -95,9 +95,6 @@ function DocList({ mode }: { mode: 'load-once' | 'at-hand' | 'server' }) {
 }
 
 const env = setupTestEnv({ noAnswerTimeoutMs: 1500 });
-// Shared machines run several suites at once: answers and renders may take a while.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
 let server: ScriptedServer;
 beforeEach(() => {
   server = env.server;

@@ -1,8 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import axios, { type AxiosError } from 'axios';
-
 import { log, resetLogImplementation, sanitize, setLogImplementation } from '.';
 import { consoleSink } from './facade';
 import { createMemoryLog } from './memory';
@@ -72,7 +70,21 @@ describe('sanitize', () => {
   });
 });
 
-describe('log with a real axios failure', () => {
+// A request made for real whose failure keeps the request it came from, as HTTP libraries'
+// errors do (config with the headers, the request, the response): what the log must shrink.
+async function failedPost(url: string, body: unknown, headers: Record<string, string>) {
+  const config = { url, method: 'post', headers, data: JSON.stringify(body) };
+  const response = await fetch(url, { method: 'POST', headers, body: config.data });
+  if (response.ok) throw new Error(`expected ${url} to fail`);
+  return {
+    message: `Request failed with status code ${response.status}`,
+    config,
+    request: { method: 'POST', url, headers },
+    response: { status: response.status, data: await response.json(), headers: {} },
+  };
+}
+
+describe('log with a real HTTP failure that holds its request', () => {
   let server: Server;
   let base: string;
 
@@ -92,15 +104,11 @@ describe('log with a real axios failure', () => {
   it('writes status, route and errors, and never the bearer token', async () => {
     const memory = createMemoryLog();
     setLogImplementation(memory);
-    const error = await axios
-      .post(
-        `${base}fail/Account/Login?x=1`,
-        { email: 'a@b.c', password: 'segredo' },
-        {
-          headers: { Authorization: 'Bearer super-secret-token' },
-        },
-      )
-      .catch((e: AxiosError) => e);
+    const error = await failedPost(
+      `${base}fail/Account/Login?x=1`,
+      { email: 'a@b.c', password: 'segredo' },
+      { Authorization: 'Bearer super-secret-token', 'Content-Type': 'application/json' },
+    );
 
     log.error('Erro no login', error);
 

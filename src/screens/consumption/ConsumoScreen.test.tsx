@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Credenciado } from '@/core/state';
 import { renderScreen, setupTestEnv, stackRoutes } from '@/testing';
@@ -8,9 +8,6 @@ import { ConsumoScreen } from './ConsumoScreen';
 import { credenciadoOf } from './consumptionTestKit';
 
 const env = setupTestEnv();
-// Shared machines run several suites at once: answers and renders may take a while.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
 let credenciado: Credenciado;
 beforeEach(() => {
   credenciado = credenciadoOf(env.server);

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Credenciado } from '@/core/state';
 import type { AvaliacaoParams } from '@/navigation/types';
@@ -21,9 +21,6 @@ import { credenciadoOf } from './consumptionTestKit';
 import { DadosAvaliacaoConsumoScreen } from './DadosAvaliacaoConsumoScreen';
 
 const env = setupTestEnv({ noAnswerTimeoutMs: 1500 });
-// Shared machines run several suites at once: answers and renders may take a while.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
 let server: ScriptedServer;
 let credenciado: Credenciado;
 beforeEach(() => {

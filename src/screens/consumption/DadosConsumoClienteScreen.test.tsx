@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { queryDate } from '@/components/FilteredList';
 import type { Credenciado } from '@/core/state';
@@ -26,9 +26,6 @@ import {
 import { DadosConsumoClienteScreen } from './DadosConsumoClienteScreen';
 
 const env = setupTestEnv({ noAnswerTimeoutMs: 1500 });
-// Shared machines run several suites at once: answers and renders may take a while.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
 let server: ScriptedServer;
 let credenciado: Credenciado;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Credenciado } from '@/core/state';
 import {
@@ -16,9 +16,6 @@ import { credenciadoOf } from './consumptionTestKit';
 import { DadosConsumoProdutoScreen } from './DadosConsumoProdutoScreen';
 
 const env = setupTestEnv({ noAnswerTimeoutMs: 1500 });
-// Shared machines run several suites at once: answers and renders may take a while.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
 let server: ScriptedServer;
 let credenciado: Credenciado;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 
 import { BottomSheet, type BottomSheetHandle } from '@/components';
@@ -19,9 +19,6 @@ import { credenciadoOf, vendaAutorizado, vendaCombustivel } from '../consumption
 import { VendaProcessadaPanel } from './VendaProcessadaPanel';
 
 const env = setupTestEnv();
-// Shared machines run several suites at once: answers and renders may take a while.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
 let server: ScriptedServer;
 let credenciado: Credenciado;
 beforeEach(() => {
