@@ -99,3 +99,10 @@ export function parseAnswer<S extends AnySchema>(
     throw error;
   }
 }
+
+/** A write's answer read through a schema (see `apiClient`): a wrong shape is bad data. */
+export function answerOf<S extends AnySchema>(
+  schema: S,
+): (payload: unknown, route: string) => InferType<S> {
+  return (payload, route) => parseAnswer(schema, payload, route);
+}

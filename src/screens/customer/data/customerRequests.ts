@@ -5,6 +5,7 @@
 import {
   apiClient,
   code,
+  confirmation,
   companyUrl,
   flag,
   num,
@@ -132,7 +133,7 @@ export async function getAutorizadoDadosCompletos(host: string): Promise<Autoriz
 /** The body of the data edit (with "YYYY-MM-DD" as the birth date; `uf` absent when none). */
 export type DadosClienteBody = DadosClienteSalvos;
 
-/** Saves the edit; the answer is not read. */
+/** Saves the edit; resolves only on the server's word that it is saved. */
 export async function atualizarDadosCliente(host: string, body: DadosClienteBody): Promise<void> {
-  await apiClient.post<unknown>(companyUrl(host, routes.AtualizarDadosCliente), body);
+  await apiClient.post(companyUrl(host, routes.AtualizarDadosCliente), body, confirmation);
 }
