@@ -113,7 +113,7 @@ export function withField(data: unknown, field: string, value: unknown): unknown
 }
 
 const readers =
-  /\b(\w+): (?:text|optionalText|num|code|flag|record|optionalRecord|list|optionalList|imagens|trueOrOne|mixed)\b/g;
+  /\b(\w+): (?:text|optionalText|num|numeral|code|key|flag|record|optionalRecord|list|optionalList|imagens|trueOrOne|mixed)\b/g;
 
 /**
  * The record keys a request module's answer schemas read (`name: text()` and the like),

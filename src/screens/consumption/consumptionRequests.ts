@@ -9,6 +9,7 @@ import {
   code,
   companyUrl,
   flag,
+  key,
   list,
   num,
   optionalList,
@@ -35,7 +36,8 @@ const itemSchema = record({
 const pagamentoSchema = record({ descricao: text(), vlr_Transacao: num() });
 
 const vendaShape = {
-  cd_Venda: code(),
+  // The sale the record is about: without it the record is no sale.
+  cd_Venda: key(),
   cd_Cliente: code(),
   cd_Estab: code(),
   nomeFantasiaEstab: text(),

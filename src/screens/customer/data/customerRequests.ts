@@ -8,7 +8,9 @@ import {
   confirmation,
   companyUrl,
   flag,
+  key,
   num,
+  numeral,
   optionalList,
   optionalRecord,
   optionalText,
@@ -63,7 +65,8 @@ const placaSchema = record({ placa: text(), descricao: text(), quilometragem: nu
 // The fields both records have. The editable ones stay absent when the server sent none, so
 // that the edit form can tell a field that never held a value from an emptied one.
 const pessoaShape = {
-  cd_Pessoa: code(),
+  // The pessoa the record is about: without it the record is no one's.
+  cd_Pessoa: key(),
   nome: text(),
   cgc: optionalRecord({ formated: text() }),
   endereco: optionalText(),
@@ -92,7 +95,7 @@ const clienteSchema = record({
     comprometido: num(),
     possuiDocumentosEmAtraso: flag(),
   }),
-  chequeInfo: optionalRecord({ abertos: code(), recebidos: code(), devolvidos: code() }),
+  chequeInfo: optionalRecord({ abertos: numeral(), recebidos: numeral(), devolvidos: numeral() }),
   regrasDescontoInfo: regrasDescontoSchema,
   planoFaturamentoInfo: optionalRecord({ cd_Plano: num(), descricao: text() }),
   parametros: optionalRecord({
