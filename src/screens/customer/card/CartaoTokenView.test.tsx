@@ -258,4 +258,16 @@ describe('CartaoTokenScreen', () => {
     expect(await screen.findByText('6035110010010033')).toBeTruthy();
     expect(token()).toBe('249991');
   });
+
+  it('opens for a card number of 20,000 characters, as the authorized cards list sends it', async () => {
+    const numero = '6035'.repeat(5000);
+    renderScreen(CartaoTokenScreen, {
+      name: 'CartaoToken',
+      params: { autorizado: { ...cartao, cd_Cartao: numero }, cd_Cliente: 1001, credenciado: 'x' },
+    });
+    await act(async () => {});
+    expect(await screen.findByText(numero)).toBeTruthy();
+    expect(token()).toMatch(/^\d{6}$/);
+    expect(screen.getByRole('button', { name: 'Mostrar QR Code' })).toBeTruthy();
+  });
 });
