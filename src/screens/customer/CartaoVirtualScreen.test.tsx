@@ -265,9 +265,7 @@ describe('CartaoVirtualScreen online', () => {
     fireEvent(screen.getByTestId('cartoes-lista'), 'refresh');
     expect(await screen.findByText('6035110010010041')).toBeTruthy();
     await waitFor(async () =>
-      expect(JSON.parse((await cache()) as string)).toEqual([
-        entrada([proprio, semPlaca]),
-      ]),
+      expect(JSON.parse((await cache()) as string)).toEqual([entrada([proprio, semPlaca])]),
     );
     expect(server.requests).toHaveLength(2);
   });
