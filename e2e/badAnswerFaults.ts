@@ -41,6 +41,9 @@ export const hangFault: Fault = {
   reply: () => ({ hang: true }),
 };
 
+/** The `errors` of a 400 that is a number: it must never be shown as a message. */
+export const ERRORS_NUMBER = 987654;
+
 /** Every whole-answer fault but the time-out, which only a few routes get (it waits). */
 export const bodyFaults: Fault[] = [
   { kind: 'body', name: 'invalid JSON', reply: () => ({ ...json(null), body: '{"success": tru' }) },
@@ -53,6 +56,27 @@ export const bodyFaults: Fault[] = [
     kind: 'body',
     name: 'data of another shape',
     reply: (shape) => json({ success: true, data: shape === 'list' ? { a: 1 } : [1, 2, 3] }),
+  },
+  // What a server in trouble may answer with a success status: no write may count as done.
+  {
+    kind: 'body',
+    name: 'bare text',
+    reply: () => ({ status: 200, body: 'OK', type: 'text/plain' }),
+  },
+  {
+    kind: 'body',
+    name: 'success false',
+    reply: () => json({ success: false, errors: ['Recusado pelo servidor.'] }),
+  },
+  {
+    kind: 'body',
+    name: 'data a record of another shape',
+    reply: () => json({ success: true, data: { foo: { bar: 1 } } }),
+  },
+  {
+    kind: 'body',
+    name: 'data a list of non-records',
+    reply: () => json({ success: true, data: [1, 'a', null] }),
   },
   {
     kind: 'body',
@@ -75,6 +99,21 @@ export const bodyFaults: Fault[] = [
     reply: () => json({ success: false, errors: [''] }, 400),
   },
   { kind: 'body', name: '400 errors missing', reply: () => json({ success: false }, 400) },
+  {
+    kind: 'body',
+    name: '400 errors a number',
+    reply: () => json({ success: false, errors: ERRORS_NUMBER }, 400),
+  },
+  {
+    kind: 'body',
+    name: '400 errors an object',
+    reply: () => json({ success: false, errors: { a: { b: 1 } } }, 400),
+  },
+  {
+    kind: 'body',
+    name: '400 errors null',
+    reply: () => json({ success: false, errors: null }, 400),
+  },
   { kind: 'body', name: '401', reply: () => json({ success: false, errors: ['expirado'] }, 401) },
   {
     kind: 'body',
@@ -87,10 +126,14 @@ export const bodyFaults: Fault[] = [
 
 const oneMegabyte = 'A'.repeat(1 << 20);
 
-/** The six ways one field breaks; a text field's wrong type is a number, any other's a text. */
-export function fieldFaults(field: string, kind: 'text' | 'other'): Fault[] {
+/**
+ * The ways one field breaks; a text field's wrong type is a number, any other's a text, and a
+ * field read as a number also gets the text "NaN".
+ */
+export function fieldFaults(field: string, kind: 'text' | 'other', numeric = false): Fault[] {
   const values: [string, unknown][] = [
     ['wrong type', kind === 'text' ? 12345 : 'abc'],
+    ...(numeric ? [['the text NaN', 'NaN'] as [string, unknown]] : []),
     ['an object', { a: { b: 1 } }],
     ['a list', ['x', 1]],
     ['null', null],
@@ -113,7 +156,13 @@ export function withField(data: unknown, field: string, value: unknown): unknown
 }
 
 const readers =
-  /\b(\w+): (?:text|optionalText|num|code|flag|record|optionalRecord|list|optionalList|imagens|trueOrOne|mixed)\b/g;
+  /\b(\w+): (?:text|optionalText|num|numeral|code|key|flag|record|optionalRecord|list|optionalList|imagens|trueOrOne|mixed)\b/g;
+
+/** The keys a request module's schemas read as numbers (`name: num()`, `name: numeral()`). */
+export function numberKeys(moduleFile: string): Set<string> {
+  const source = readFileSync(moduleFile, 'utf8');
+  return new Set(Array.from(source.matchAll(/\b(\w+): (?:num|numeral)\(/g), (m) => m[1]));
+}
 
 /**
  * The record keys a request module's answer schemas read (`name: text()` and the like),

@@ -24,6 +24,10 @@ export interface ScreenRoute {
   close?: (page: Page) => Promise<void>;
   /** Texts that tell a flow succeeded: none may show after a 401. */
   successTexts?: string[];
+  /** A write's button that must still be shown after any answer that is not a sound one. */
+  stays?: string;
+  /** Body faults that are sound answers of this route (the write is then done). */
+  soundFaults?: string[];
 }
 
 /** A phone in Brazilian Portuguese in Porto Alegre, with no service worker. */
@@ -220,13 +224,25 @@ export const screenRoutes: ScreenRoute[] = [
     open: (page) => press(page, 'Preços/Detalhes'),
     close: closeSheet,
   },
-  // The card tab loads the list once per app start.
+  // The card tab loads the list once per app start; its first card opens the token view.
   {
     route: 'Postara/GetCartoesVirtuais',
     world: 'cliente',
     screen: 'CartaoVirtual',
     reach: 'start',
-    open: (page) => tab(page, 'Cartão virtual'),
+    open: async (page) => {
+      await tab(page, 'Cartão virtual');
+      const card = page.getByRole('button', { name: 'Cartão virtual', exact: true });
+      const shown = await card
+        .or(page.getByText('Nenhum cartão encontrado'))
+        .first()
+        .waitFor({ timeout: 10000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (shown && (await card.count()) > 0) await press(page, 'Cartão virtual');
+    },
   },
   // Customer data: the tab's first screen loads once per app start.
   {
@@ -273,6 +289,8 @@ export const screenRoutes: ScreenRoute[] = [
       await dadosPessoais(page);
       await press(page, 'Salvar');
     },
+    stays: 'Salvar',
+    soundFaults: ['data a text'],
   },
   // Consumption.
   {
@@ -323,6 +341,8 @@ export const screenRoutes: ScreenRoute[] = [
       await (await onTop(page.getByRole('radio', { name: '4 estrelas' }), 15000)).click();
     },
     successTexts: ['Avaliação registrada.'],
+    stays: 'Avaliar atendimento',
+    soundFaults: ['data a text'],
   },
   {
     route: 'Venda/GetVendaProcessada',
@@ -391,6 +411,8 @@ export const screenRoutes: ScreenRoute[] = [
       await page.waitForTimeout(200);
     },
     successTexts: ['Sua conta foi excluída.'],
+    stays: 'Excluir minha conta',
+    soundFaults: ['data a text'],
   },
 ];
 

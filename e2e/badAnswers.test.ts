@@ -23,9 +23,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
   bodyFaults,
+  ERRORS_NUMBER,
   fieldFaults,
   hangFault,
   keysNotServed,
+  numberKeys,
   readFields,
   schemaKeys,
   type Fault,
@@ -156,6 +158,18 @@ const accountSuccessTexts = [
   'Ana Autorizada',
 ];
 
+// The account writes: what only their sound answer leads to, and the body faults that are sound
+// answers of the route. Any other answer must not lead there.
+const accountWrites: Record<string, { texts: string[]; sound: string[] }> = {
+  'Account/Login': { texts: ['Selecione a pessoa', 'Ana Autorizada'], sound: [] },
+  'Postara/CadastrarCliente': {
+    texts: ['Selecione a pessoa', 'Ana Autorizada'],
+    sound: ['data a text', 'data a record of another shape'],
+  },
+  'Account/RedefinicaoSenhaEmail': { texts: ['E-mail enviado para'], sound: ['data a text'] },
+  'Account/ReenviarEmailConfirmacao': { texts: ['Insira o código'], sound: [] },
+};
+
 // ---- all the cases -----------------------------------------------------------------------
 
 interface Job {
@@ -194,9 +208,10 @@ function buildJobs(captured: Captured): { plan: Job[]; total: number } {
     for (const fault of faultsOf(screen.route))
       cases.push(make(screen.world, screen.route, fault, `${screen.screen}: ${fault.name}`));
     const keys = schemaKeys(requestModules[screen.route]);
+    const numbers = numberKeys(requestModules[screen.route]);
     const payload = screen.route === 'cep/' ? cepPayload : captured.get(screen.route);
     for (const [field, kind] of readFields(payload, keys))
-      for (const fault of fieldFaults(field, kind))
+      for (const fault of fieldFaults(field, kind, numbers.has(field.split('.').pop() ?? '')))
         cases.push(
           make(screen.world, screen.route, fault, `${screen.screen}: ${field} ${fault.name}`),
         );
@@ -224,6 +239,8 @@ function buildJobs(captured: Captured): { plan: Job[]; total: number } {
 // ---- judging what is shown ---------------------------------------------------------------
 
 const garbage = /undefined|\[object Object\]|NaN/;
+// A page a server sent in place of its answer, or a number in place of a message.
+const markup = /<!doctype|<html|<body|<h1>/i;
 const libraryEnglish =
   /must be a|is a required field|Network Error|Request failed|timeout of \d+|Unexpected token|Unexpected end|is not a function|Cannot read|Objects are not valid|Failed to fetch|NetworkError|SyntaxError|TypeError|AbortError|signal is aborted|is not valid JSON|ValidationError|Load failed/;
 
@@ -232,6 +249,8 @@ interface Seen {
   loginShown: boolean;
   inputs: string[];
   buttons: number;
+  /** The names of the buttons shown. */
+  buttonNames: string[];
   cartoes: string | null;
 }
 
@@ -251,6 +270,9 @@ async function look(page: Page): Promise<Seen> {
     buttons: Array.from(document.querySelectorAll('[role="button"], button')).filter(
       (b) => (b as HTMLElement).offsetParent !== null,
     ).length,
+    buttonNames: Array.from(document.querySelectorAll('[role="button"], button'))
+      .filter((b) => (b as HTMLElement).offsetParent !== null)
+      .map((b) => (b.getAttribute('aria-label') ?? (b as HTMLElement).innerText).trim()),
     cartoes: window.localStorage.getItem('@Cartoes'),
   }));
 }
@@ -271,9 +293,21 @@ function judge(walk: WalkCase, seen: Seen, screen: ScreenRoute | undefined): str
   const shown = [seen.text, ...seen.inputs].join('\n');
   if (shown.includes('Algo deu errado.')) problems.push('crash screen');
   if (seen.text.trim() === '' && seen.buttons === 0) problems.push('blank screen');
-  const bad = garbage.exec(shown) ?? libraryEnglish.exec(shown);
+  const bad = garbage.exec(shown) ?? libraryEnglish.exec(shown) ?? markup.exec(shown);
   if (bad) problems.push(`shows "${bad[0]}"`);
-  if (walk.fault.kind === 'body' && walk.fault.name === '401') {
+  if (shown.includes(String(ERRORS_NUMBER))) problems.push('shows a number as a message');
+  const sessionEnded = walk.fault.kind === 'body' && walk.fault.name === '401';
+  if (walk.fault.kind === 'body' && !sessionEnded) {
+    // A broken answer is a failure: the write is not done, the form stays, the user stays in.
+    const write = screen ? undefined : accountWrites[walk.route];
+    const sound = (screen?.soundFaults ?? write?.sound ?? []).includes(walk.fault.name);
+    if (!sound && screen?.stays && !seen.buttonNames.includes(screen.stays))
+      problems.push(`the form is gone ("${screen.stays}")`);
+    if (!sound && screen && seen.loginShown) problems.push('logged out by a broken answer');
+    const done = sound ? undefined : write?.texts.find((t) => seen.text.includes(t));
+    if (done) problems.push(`a broken answer shows "${done}"`);
+  }
+  if (sessionEnded) {
     const texts = screen ? (screen.successTexts ?? []) : accountSuccessTexts;
     const success = texts.find((t) => seen.text.includes(t));
     if (success) problems.push(`after a 401 shows "${success}"`);
@@ -564,19 +598,37 @@ describe('bad answers', () => {
     const { plan, total } = buildJobs(captured);
     const started = Date.now();
     const failures: string[] = [];
+    const elapsed = () => `${Math.round((Date.now() - started) / 1000)} s`;
+    // One line per route walked (on a screen, or in an account world), once its cases are done.
+    const groupOf = (job: Job) =>
+      job.screen
+        ? `${job.cases[0].route} on ${job.screen.screen}`
+        : `${job.cases[0].route} (${job.cases[0].world})`;
+    const left = new Map<string, { cases: number; problems: number }>();
+    for (const job of plan) {
+      const group = left.get(groupOf(job)) ?? { cases: 0, problems: 0 };
+      group.cases += job.cases.length;
+      left.set(groupOf(job), group);
+    }
+    console.log(`bad-answer walk: ${total} cases in ${left.size} routes, ${parallel} at a time`);
     let next = 0;
     let done = 0;
     const worker = async () => {
       while (next < plan.length) {
         const job = plan[next++];
-        if (process.env.WALK_PROGRESS)
-          process.stderr.write(
-            `${Math.round((Date.now() - started) / 1000)} s: ${done}/${total}\n`,
-          );
+        const found =
+          job.screen && job.screen.reach === 'visit' && job.cases[0].fault !== hangFault
+            ? await runVisits(job.screen, job.cases)
+            : await runSingle(job.cases[0], job.screen);
+        failures.push(...found);
         done += job.cases.length;
-        if (job.screen && job.screen.reach === 'visit' && job.cases[0].fault !== hangFault)
-          failures.push(...(await runVisits(job.screen, job.cases)));
-        else failures.push(...(await runSingle(job.cases[0], job.screen)));
+        const group = left.get(groupOf(job)) as { cases: number; problems: number };
+        group.cases -= job.cases.length;
+        group.problems += found.length;
+        if (group.cases === 0)
+          console.log(
+            `  ${elapsed()}, ${done}/${total}: ${groupOf(job)}, ${group.problems} problems`,
+          );
       }
     };
     await Promise.all(Array.from({ length: Math.min(parallel, plan.length) }, worker));

@@ -45,3 +45,4 @@ export {
   type RenderScreenOptions,
   type StoreSeed,
 } from './TestRoot';
+export { brokenSuccess } from './brokenAnswers';

@@ -3,6 +3,7 @@ import { clearStoredUser } from '@/core/session/storedUser';
 import { navigate } from '@/core/state/navigationHandle';
 import { log } from '@/platform/log';
 
+import { BadDataError } from './problem';
 import type { ApiErrorBody, ApiFailure, ApiResponse, HeaderValue } from './types';
 
 // Default headers live for the whole process: entries are only added or replaced,
@@ -41,16 +42,59 @@ async function logout(): Promise<void> {
 export interface Received {
   status: number;
   body: unknown;
+  /** The body was JSON (a JSON text, too); false for an empty body or any other text. */
+  json: boolean;
 }
 
 // A JSON answer is read as JSON, anything else (or broken JSON) stays the text it was.
-function bodyOf(text: string): unknown {
-  if (text === '') return text;
+function bodyOf(text: string): { body: unknown; json: boolean } {
+  if (text === '') return { body: text, json: false };
   try {
-    return JSON.parse(text) as unknown;
+    return { body: JSON.parse(text) as unknown, json: true };
   } catch {
-    return text;
+    return { body: text, json: false };
   }
+}
+
+/**
+ * Reads a write's payload: returns what the caller gets, or throws a BadDataError when the
+ * payload is not what the route answers. `route` names the answer in that failure.
+ */
+export type PayloadReader<T> = (payload: unknown, route: string) => T;
+
+/** The route named by an address, for failures and log lines: its path, the query left out. */
+function routeNameOf(address: string): string {
+  const path = pathOf(address);
+  if (!/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
+  // A company address: the route is what follows the host, its last two segments.
+  return path.split('/').slice(-2).join('/');
+}
+
+/**
+ * The answer of a write whose payload is not read: the server's word that it is done, `true`
+ * or a message text. Null, false, numbers, lists and records say nothing of the kind.
+ */
+export const confirmation: PayloadReader<true | string> = (payload, route) => {
+  if (payload === true) return true;
+  if (typeof payload === 'string' && payload.trim() !== '') return payload;
+  throw new BadDataError(route, 'sem confirmação');
+};
+
+// A write is done only when the answer says so: JSON, the envelope with `success` true (or a
+// bare value, which the servers send on some routes), and a payload its reader accepts.
+// Anything else is bad data, so that nothing on the device changes for it.
+function writePayload<T>(address: string, received: Received, read: PayloadReader<T>): T {
+  const route = routeNameOf(address);
+  if (!received.json) throw new BadDataError(route, 'resposta sem JSON');
+  const { body } = received;
+  let payload: unknown = body;
+  if (typeof body === 'object' && body !== null && !Array.isArray(body) && 'success' in body) {
+    if ((body as { success?: unknown }).success !== true) {
+      throw new BadDataError(route, 'success não é true');
+    }
+    payload = (body as { data?: unknown }).data;
+  }
+  return read(payload, route);
 }
 
 async function transform<T>(address: string, { status, body }: Received): Promise<ApiResponse<T>> {
@@ -125,14 +169,19 @@ export async function exchange(url: string, init: RequestInit): Promise<Received
   const signal = timeLimit(settings.httpTimeoutMs);
   try {
     const response = await fetch(url, { ...init, signal });
-    return { status: response.status, body: bodyOf(await response.text()) };
+    return { status: response.status, ...bodyOf(await response.text()) };
   } catch {
     // Only the time-out aborts the signal.
     throw new NoAnswer(signal.aborted);
   }
 }
 
-async function send<T>(method: Method, address: string, body?: unknown): Promise<ApiResponse<T>> {
+async function send<T>(
+  method: Method,
+  address: string,
+  body?: unknown,
+  read?: PayloadReader<T>,
+): Promise<ApiResponse<T>> {
   // Snapshot now: a header merged after this call has started does not apply to it.
   const headers: Record<string, string> = { Accept: 'application/json' };
   for (const [name, value] of Object.entries(defaultHeaders)) {
@@ -152,24 +201,41 @@ async function send<T>(method: Method, address: string, body?: unknown): Promise
     throw noResponse(address, error instanceof NoAnswer && error.timedOut);
   }
   // Every status reaches the transform; it alone decides what fails.
-  return transform<T>(address, received);
+  const answer = await transform<T>(address, received);
+  if (method === 'GET') return answer;
+  return {
+    ...answer,
+    data: writePayload(address, received, read ?? (confirmation as PayloadReader<T>)),
+  };
 }
 
 /**
  * The one HTTP client of the app. Account routes are relative to the account API base;
  * company routes are full addresses (the link's host followed by the route).
+ *
+ * Every write (post, put, delete) reads its answer through a reader: the route's own (a
+ * schema, see `answerOf`), or `confirmation` when none is given. A write whose answer is not
+ * the route's fails with a BadDataError, like a read of the wrong shape.
  */
 export const apiClient = {
   get<T = unknown>(address: string): Promise<ApiResponse<T>> {
     return send<T>('GET', address);
   },
-  post<T = unknown>(address: string, body?: unknown): Promise<ApiResponse<T>> {
-    return send<T>('POST', address, body);
+  post<T = true | string>(
+    address: string,
+    body?: unknown,
+    read?: PayloadReader<T>,
+  ): Promise<ApiResponse<T>> {
+    return send<T>('POST', address, body, read);
   },
-  put<T = unknown>(address: string, body?: unknown): Promise<ApiResponse<T>> {
-    return send<T>('PUT', address, body);
+  put<T = true | string>(
+    address: string,
+    body?: unknown,
+    read?: PayloadReader<T>,
+  ): Promise<ApiResponse<T>> {
+    return send<T>('PUT', address, body, read);
   },
-  delete<T = unknown>(address: string): Promise<ApiResponse<T>> {
-    return send<T>('DELETE', address);
+  delete<T = true | string>(address: string, read?: PayloadReader<T>): Promise<ApiResponse<T>> {
+    return send<T>('DELETE', address, undefined, read);
   },
 };

@@ -1,4 +1,4 @@
-export { apiClient, mergeHeaders } from './client';
+export { apiClient, confirmation, mergeHeaders, type PayloadReader } from './client';
 export {
   isApiFailure,
   type ApiResponse,
@@ -34,11 +34,14 @@ export {
   type ProblemKind,
 } from './problem';
 export {
+  answerOf,
   code,
   flag,
   isRecord,
+  key,
   list,
   num,
+  numeral,
   optionalList,
   optionalRecord,
   optionalText,

@@ -15,12 +15,11 @@ describe('toProblem', () => {
     ['an empty list', failure(400, { errors: [] }), []],
     ['a blank text', failure(400, { errors: '  ' }), []],
     ['the empty text in a list', failure(400, { errors: [''] }), []],
-    [
-      'non-text elements',
-      failure(400, { errors: [{ a: 1 }, null, 'Válida', 12] }),
-      ['Válida', '12'],
-    ],
+    ['non-text elements', failure(400, { errors: [{ a: 1 }, null, 'Válida', 12] }), ['Válida']],
     ['errors null', failure(400, { success: false, errors: null }), []],
+    ['errors a number', failure(400, { errors: 42 }), []],
+    ['errors a list of numbers', failure(400, { errors: [42, 7] }), []],
+    ['errors a record', failure(400, { errors: { a: 'b' } }), []],
   ])('a refusal with %s', (_, thrown, messages) => {
     expect(toProblem(thrown)).toEqual({ kind: 'rejected', status: 400, messages });
   });

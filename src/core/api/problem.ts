@@ -29,9 +29,9 @@ export class BadDataError extends Error {
   }
 }
 
-// A server message is usable only as non-blank text; numbers are read as their decimal text.
+// A server message is usable only as non-blank text: a number, a record or null says nothing
+// the user could read, so the screen's own text shows instead.
 function messageText(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value !== 'string') return undefined;
   return value.trim() === '' ? undefined : value;
 }

@@ -2,8 +2,10 @@ import { BadDataError, toProblem } from './problem';
 import {
   code,
   flag,
+  key,
   list,
   num,
+  numeral,
   optionalList,
   optionalRecord,
   optionalText,
@@ -104,3 +106,50 @@ describe('answer shapes', () => {
     expect(parseAnswer(pessoa, { nome: big }, 'teste').nome).toHaveLength(1024 * 1024);
   });
 });
+
+describe('keys and numerals', () => {
+  const venda = record({ cd_Venda: key(), abertos: numeral() });
+
+  it.each<[string, unknown]>([
+    ['a number', 5001],
+    ['a text', 'V-1'],
+  ])('a key that is %s is kept as it came', (_, value) => {
+    expect(parseAnswer(venda, { cd_Venda: value }, 'teste').cd_Venda).toBe(value);
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['null', null],
+    ['blank', '  '],
+    ['a record', { a: 1 }],
+  ])('a key %s makes the record bad data', (_, value) => {
+    expect(toProblem(catchIt(() => parseAnswer(venda, { cd_Venda: value }, 'teste')))).toEqual({
+      kind: 'bad-data',
+      what: 'teste',
+    });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a number', 3, 3],
+    ['a text of digits', '12', '12'],
+    ['null', null, undefined],
+    ['a record', {}, undefined],
+  ])('a numeral that is %s reads as received', (_, value, expected) => {
+    expect(parseAnswer(venda, { cd_Venda: 1, abertos: value }, 'teste').abertos).toBe(expected);
+  });
+
+  it.each(['NaN', 'abc', ''])('a numeral text "%s" is bad data', (value) => {
+    expect(() => parseAnswer(venda, { cd_Venda: 1, abertos: value }, 'teste')).toThrow(
+      BadDataError,
+    );
+  });
+});
+
+function catchIt(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('did not throw');
+}

@@ -46,6 +46,35 @@ export const code = () =>
       : undefined,
   );
 
+/**
+ * The code that identifies a record (a number or a non-blank text, kept as it came). A record
+ * without it is not the record the route promises: the answer is bad data.
+ */
+export const key = () =>
+  code().test(
+    'key',
+    'key',
+    (value: unknown) =>
+      typeof value === 'number' || (typeof value === 'string' && value.trim() !== ''),
+  );
+
+/**
+ * A number shown as received: a finite number, or a text that writes one ("12"); absent when
+ * missing or of another type. A text that writes no number ("NaN", "abc") is bad data.
+ */
+export const numeral = () =>
+  mixed<number | string>()
+    .transform((value: unknown) =>
+      (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
+        ? value
+        : undefined,
+    )
+    .test(
+      'numeral',
+      'numeral',
+      (value: unknown) => typeof value !== 'string' || /^\s*-?\d+([.,]\d+)?\s*$/.test(value),
+    );
+
 /** A boolean, or absent: only true and false count. */
 export const flag = () =>
   mixed<boolean>().transform((value: unknown) => (typeof value === 'boolean' ? value : undefined));
@@ -98,4 +127,11 @@ export function parseAnswer<S extends AnySchema>(
     }
     throw error;
   }
+}
+
+/** A write's answer read through a schema (see `apiClient`): a wrong shape is bad data. */
+export function answerOf<S extends AnySchema>(
+  schema: S,
+): (payload: unknown, route: string) => InferType<S> {
+  return (payload, route) => parseAnswer(schema, payload, route);
 }

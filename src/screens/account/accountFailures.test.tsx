@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AccountStackParamList } from '@/navigation/types';
 import { crash } from '@/platform/crash';
 import { dialogRecords, openDialogs } from '@/platform/dialog';
+import { brokenSuccess } from '@/testing/brokenAnswers';
 import { ok, refused, type Reply } from '@/testing/scriptedServer';
 
 import {
@@ -166,6 +167,22 @@ describe.each(flows)('a 401 while $name', ({ route, params, method, request, act
     ]);
     expect(crash.records.filter((r) => r.kind === 'error')).toEqual([]);
   });
+});
+
+describe.each(flows)('a success status with a broken body while $name', (flow) => {
+  it.each(brokenSuccess)(
+    '(%s) is no success: the screen stays, nothing is said',
+    async (_c, reply) => {
+      env.server.on(flow.method, flow.request, reply);
+      renderAccountRoute(flow.route, flow.params as never);
+      flow.act();
+      await waitFor(() => expect(requestsTo(env.server, flow.request)).toHaveLength(1));
+      await settle();
+      expect(stackRoutes().map((r) => r.name)).toEqual([flow.route]);
+      expect(systemToasts()).toEqual([]);
+      expect(shownText()).not.toMatch(/Bad Gateway|DOCTYPE|undefined|\[object Object\]/);
+    },
+  );
 });
 
 // Answers to a request whose payload the screen reads, none of them usable.

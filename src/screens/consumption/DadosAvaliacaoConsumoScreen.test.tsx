@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Credenciado } from '@/core/state';
 import type { AvaliacaoParams } from '@/navigation/types';
 import {
+  brokenSuccess,
   crashErrorNames,
   ok,
   refused,
@@ -246,6 +247,24 @@ describe('DadosAvaliacaoConsumoScreen', () => {
     [
       'no answer',
       { hang: true },
+      'Não foi possível enviar a solicitação.',
+      ['Erro ao avaliar atendimento'],
+    ],
+    ...brokenSuccess.map(([name, reply]): [string, Reply, string, string[]] => [
+      name,
+      reply,
+      'Não foi possível enviar a solicitação.',
+      ['Erro ao avaliar atendimento'],
+    ]),
+    [
+      'a 200 with a blank text',
+      ok('  '),
+      'Não foi possível enviar a solicitação.',
+      ['Erro ao avaliar atendimento'],
+    ],
+    [
+      'a 400 whose errors is a number',
+      refused(42 as unknown as string),
       'Não foi possível enviar a solicitação.',
       ['Erro ao avaliar atendimento'],
     ],

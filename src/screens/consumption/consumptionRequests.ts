@@ -4,10 +4,12 @@ import { mixed } from 'yup';
 
 import type { Period } from '@/components/FilteredList';
 import {
+  answerOf,
   apiClient,
   code,
   companyUrl,
   flag,
+  key,
   list,
   num,
   optionalList,
@@ -34,7 +36,8 @@ const itemSchema = record({
 const pagamentoSchema = record({ descricao: text(), vlr_Transacao: num() });
 
 const vendaShape = {
-  cd_Venda: code(),
+  // The sale the record is about: without it the record is no sale.
+  cd_Venda: key(),
   cd_Cliente: code(),
   cd_Estab: code(),
   nomeFantasiaEstab: text(),
@@ -161,8 +164,17 @@ export interface AvaliacaoBody {
   avaliacaoCompleta: Questionario | null;
 }
 
-/** Sends the evaluation; the answer is the server's confirmation text ('' when it sent none). */
+// The answer is the server's confirmation text, shown as it came: nothing else says it is done.
+const avaliadaSchema = mixed<string>()
+  .required()
+  .test('texto', 'sem texto', (value: unknown) => typeof value === 'string' && value.trim() !== '');
+
+/** Sends the evaluation; resolves with the server's confirmation text. */
 export async function avaliarVenda(host: string, body: AvaliacaoBody): Promise<string> {
-  const { data } = await apiClient.post<unknown>(companyUrl(host, routes.AvaliarVenda), body);
-  return typeof data === 'string' ? data : '';
+  const { data } = await apiClient.post(
+    companyUrl(host, routes.AvaliarVenda),
+    body,
+    answerOf(avaliadaSchema),
+  );
+  return data;
 }

@@ -115,7 +115,9 @@ describe('CartaoVirtualScreen online', () => {
       'credenciado',
       'autorizados',
     ]);
-    expect(stored).toEqual([entrada([proprio, { ...semPlaca, placa: '' }])]);
+    // As received: the null plate stays null and the fields keep the server's order.
+    expect(stored).toEqual([entrada([proprio, semPlaca])]);
+    expect(JSON.stringify(stored[0].autorizados[1])).toBe(JSON.stringify(semPlaca));
     expect(messages()).toContain('adicionar primeiro');
     expect(server.requests[0].path).toBe('/company/267/Postara/GetCartoesVirtuais');
 
@@ -163,6 +165,21 @@ describe('CartaoVirtualScreen online', () => {
     expect(JSON.parse((await cache()) as string)).toEqual(after);
   });
 
+  it('a list mixing cards with other elements shows and stores the cards alone', async () => {
+    await saveStoredUser(usuario);
+    server.on(
+      'GET',
+      'Postara/GetCartoesVirtuais',
+      ok([1, proprio, null, { descricao: 'SEM NÚMERO' }, 'a', semPlaca]),
+    );
+    renderCartoes(true);
+
+    expect(await screen.findByText('6035110010010033')).toBeTruthy();
+    expect(numbers()).toEqual(['6035110010010033', '6035110010010041']);
+    await waitFor(() => expect(messages()).toContain('adicionar primeiro'));
+    expect(JSON.parse((await cache()) as string)).toEqual([entrada([proprio, semPlaca])]);
+  });
+
   it('an empty answer shows "Nenhum cartão encontrado" and still replaces the entry', async () => {
     await setCache(JSON.stringify([entrada([proprio]), outroGrupo]));
     await saveStoredUser(usuario);
@@ -194,6 +211,8 @@ describe('CartaoVirtualScreen online', () => {
     ['an answer that is not a list', ok({ cd_Cartao: '1' })],
     ['an answer with no data', ok(null)],
     ['no answer within the time-out', { hang: true }],
+    ['a list with no card record in it', ok([1, 'a', null])],
+    ['a list of records without card numbers', ok([{ foo: { bar: 1 } }, { cd_Cartao: ' ' }])],
   ];
 
   it.each(failures)('%s leaves the cache as it was and shows no card', async (_case, reply) => {
@@ -246,9 +265,7 @@ describe('CartaoVirtualScreen online', () => {
     fireEvent(screen.getByTestId('cartoes-lista'), 'refresh');
     expect(await screen.findByText('6035110010010041')).toBeTruthy();
     await waitFor(async () =>
-      expect(JSON.parse((await cache()) as string)).toEqual([
-        entrada([proprio, { ...semPlaca, placa: '' }]),
-      ]),
+      expect(JSON.parse((await cache()) as string)).toEqual([entrada([proprio, semPlaca])]),
     );
     expect(server.requests).toHaveLength(2);
   });

@@ -302,6 +302,26 @@ describe('DadosClienteScreen', () => {
       'Não foi possível carregar as informações.',
     ],
     ['no answer', { hang: true }, 'Não foi possível carregar as informações.'],
+    [
+      'a record of another shape',
+      ok({ foo: { bar: 1 } }),
+      'Não foi possível carregar as informações.',
+    ],
+    [
+      'a record without its pessoa',
+      ok(clienteRecord({ cd_Pessoa: null })),
+      'Não foi possível carregar as informações.',
+    ],
+    [
+      'a cheque count that is no number',
+      ok(clienteRecord({ chequeInfo: { abertos: 'NaN', recebidos: 1, devolvidos: 0 } })),
+      'Não foi possível carregar as informações.',
+    ],
+    [
+      'a 400 whose errors is a number',
+      refused(42 as unknown as string),
+      'Não foi possível carregar as informações.',
+    ],
   ] as [string, Reply, string][])(
     '%s shows the long toast and goes back',
     async (_case, reply, text) => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DadosClienteEdit, DadosClienteSalvos } from '@/navigation/types';
 import { dialogRecords } from '@/platform/dialog';
 import {
+  brokenSuccess,
   currentRouteName,
   ok,
   refused,
@@ -94,7 +95,7 @@ describe('EditarDadosClienteScreen', () => {
   });
 
   it('an empty birth date is sent as 12/12/1900; a state not in the list sends no uf', async () => {
-    server.on('POST', SAVE, ok(null));
+    server.on('POST', SAVE, ok('Dados atualizados com sucesso.'));
     const onSuccessEdit = renderEdit({ ...dadosCompletos, dataNascimento: '', uf: 'XX' });
     await shown();
     expect(screen.getByRole('button', { name: 'UF' })).toBeTruthy();
@@ -107,7 +108,7 @@ describe('EditarDadosClienteScreen', () => {
   });
 
   it('a state picked by position goes into the body', async () => {
-    server.on('POST', SAVE, ok(null));
+    server.on('POST', SAVE, ok('Dados atualizados com sucesso.'));
     const onSuccessEdit = renderEdit();
     await shown();
     fireEvent.press(screen.getByRole('button', { name: 'UF RS' }));
@@ -217,6 +218,7 @@ describe('EditarDadosClienteScreen', () => {
     ],
     ['a 500', { status: 500, json: { success: false, errors: ['x'] } }, []],
     ['no answer', { hang: true }, []],
+    ...brokenSuccess.map(([name, reply]): [string, Reply, string[][]] => [name, reply, []]),
   ] as [string, Reply, string[][]][])(
     'a save failure with %s keeps the form as typed',
     async (_c, reply, alerts) => {

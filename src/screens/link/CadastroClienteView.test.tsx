@@ -7,6 +7,7 @@ import { storage } from '@/core/storage/storage';
 import { arrEstados } from '@/core/util';
 import { crash } from '@/platform/crash';
 import { dialogRecords } from '@/platform/dialog';
+import { brokenSuccess } from '@/testing/brokenAnswers';
 import { ok, refused, type Reply, type ScriptedServer } from '@/testing/scriptedServer';
 import { TestRoot } from '@/testing/TestRoot';
 import { contrastRatio } from '@/theme/contrast';
@@ -458,6 +459,26 @@ describe('CadastroClienteView with broken answers', () => {
     expect(crash.records).toHaveLength(0);
     expect(onSuccess).not.toHaveBeenCalled();
   });
+
+  // The record created is a sound answer of this route, whatever its fields.
+  it.each(brokenSuccess.filter(([name]) => name !== 'a 200 with data a record'))(
+    'a send answered with %s keeps the form as typed and reports it',
+    async (_, reply) => {
+      server.on('POST', 'Postara/CadastrarCliente', reply);
+      const onSuccess = renderForm();
+      await fillValid();
+      press('Completar cadastro');
+      await waitFor(() =>
+        expect(crash.records.filter((r) => r.kind === 'error')).toMatchObject([
+          { name: 'Erro no cadastro do cliente' },
+        ]),
+      );
+      expect(dialogRecords).toHaveLength(0);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(valueOf('Número')).toBe('100');
+      expect(screen.getByRole('button', { name: 'Completar cadastro' })).toBeTruthy();
+    },
+  );
 
   it('a 400 on the send without a usable message is reported like any other failure', async () => {
     server.on('POST', 'Postara/CadastrarCliente', refused(['  ']));

@@ -6,6 +6,7 @@ import { StorageKeys } from '@/core/storage/keys';
 import { storage } from '@/core/storage/storage';
 import { dialogRecords, pressDialogButton } from '@/platform/dialog';
 import {
+  brokenSuccess,
   AuthProbe,
   crashErrorNames,
   ok,
@@ -110,6 +111,7 @@ describe('TermosServicoScreen', () => {
     ],
     ['a server failure', { status: 500, text: 'erro' }],
     ['no answer', { hang: true }],
+    ...brokenSuccess,
   ] as [string, Reply][])(
     'after %s reports it once and returns to the dashboard all the same',
     async (_case, reply) => {

@@ -5,10 +5,14 @@ import { array, mixed, type AnySchema } from 'yup';
 
 import { appConfig } from '@/app/config';
 import {
+  answerOf,
   apiClient,
+  BadDataError,
   code,
+  confirmation,
   companyUrl,
   flag,
+  isRecord,
   list,
   parseAnswer,
   record,
@@ -58,12 +62,13 @@ export function isDoGrupo(record: { grupoEmpId: number | string }): boolean {
   return Number(record.grupoEmpId) === appConfig.grupoEmpId;
 }
 
-/** Reports the push token; the answer is not read. */
+/** Reports the push token; resolves on the server's word that it is stored. */
 export async function atualizarTokenDispositivo(deviceId: string): Promise<void> {
-  await apiClient.post(routes.AtualizarTokenDispositivo, {
-    grupoEmpId: String(appConfig.grupoEmpId),
-    deviceId,
-  });
+  await apiClient.post(
+    routes.AtualizarTokenDispositivo,
+    { grupoEmpId: String(appConfig.grupoEmpId), deviceId },
+    confirmation,
+  );
 }
 
 export async function getVinculos(): Promise<Vinculos> {
@@ -77,16 +82,30 @@ export async function getVinculos(): Promise<Vinculos> {
  * "look again".
  */
 export async function credenciar(): Promise<'cadastrar' | 'outro'> {
-  const { data } = await apiClient.post<unknown>(routes.Credenciar, {
-    grupoEmpId: appConfig.grupoEmpId,
-    permiteCadastro: true,
-  });
-  return data === 'cadastrar' ? 'cadastrar' : 'outro';
+  try {
+    const { data } = await apiClient.post(
+      routes.Credenciar,
+      { grupoEmpId: appConfig.grupoEmpId, permiteCadastro: true },
+      (payload): 'cadastrar' | 'outro' => (payload === 'cadastrar' ? 'cadastrar' : 'outro'),
+    );
+    return data;
+  } catch (error) {
+    // A broken answer is not "cadastrar" either: the next look at the links decides.
+    if (error instanceof BadDataError) return 'outro';
+    throw error;
+  }
 }
 
-/** The pending link's "Atualizar": the group number goes back as received; the answer is not read. */
+// The answer to "Atualizar" is not read, but an answer with nothing in it is not one.
+const reenvioSchema = mixed().required();
+
+/** The pending link's "Atualizar": the group number goes back as received. */
 export async function reenviarCredenciamento(vinculo: Pick<Vinculo, 'grupoEmpId'>): Promise<void> {
-  await apiClient.post(routes.Credenciar, { grupoEmpId: vinculo.grupoEmpId });
+  await apiClient.post(
+    routes.Credenciar,
+    { grupoEmpId: vinculo.grupoEmpId },
+    answerOf(reenvioSchema),
+  );
 }
 
 /** Card codes are texts (a number is read as its decimal text); blank or absent is the customer. */
@@ -134,7 +153,16 @@ export interface CadastroClienteForm {
 /** Body of `Postara/CadastrarCliente`. */
 export type CadastroClienteBody = CadastroClienteForm & { dataNascimento: string; uf: string };
 
-/** Sends the customer record; the answer is not read. */
+// The answer is not read: the server's word that the record is in (true, a message or the
+// record created) is all that counts.
+const cadastroSchema = mixed().test(
+  'cadastro',
+  'sem confirmação',
+  (value: unknown) =>
+    value === true || (typeof value === 'string' && value.trim() !== '') || isRecord(value),
+);
+
+/** Sends the customer record. */
 export async function cadastrarCliente(host: string, body: CadastroClienteBody): Promise<void> {
-  await apiClient.post(companyUrl(host, routes.CadastrarCliente), body);
+  await apiClient.post(companyUrl(host, routes.CadastrarCliente), body, answerOf(cadastroSchema));
 }

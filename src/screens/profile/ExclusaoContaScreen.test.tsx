@@ -6,6 +6,7 @@ import { navigationRef, type Pessoa, type User } from '@/core/state';
 import { StorageKeys, storage, type StorageKey } from '@/core/storage';
 import { openDialogs, pressDialogButton } from '@/platform/dialog';
 import {
+  brokenSuccess,
   focusedPath,
   freshDevice,
   ok,
@@ -207,6 +208,11 @@ describe('a failed deletion changes nothing on the device', () => {
       },
       [],
     ],
+    ...brokenSuccess.map(([name, reply]): [string, () => Reply, string[]] => [
+      name,
+      () => reply,
+      [],
+    ]),
   ])('after %s, says only what the server said', async (_, reply, toasts) => {
     env.server.on('DELETE', route, reply());
     await saveStoredUser(usuario);

@@ -1,5 +1,5 @@
 // The account server's route of the profile area: the deletion of the logged-in account.
-import { apiClient, BadDataError, isRecord, routes, withQuery } from '@/core/api';
+import { apiClient, confirmation, routes, withQuery } from '@/core/api';
 import { setGrupoEmpHeader } from '@/core/session';
 
 /**
@@ -9,10 +9,7 @@ import { setGrupoEmpHeader } from '@/core/session';
  */
 export async function excluirConta(senha: string): Promise<void> {
   setGrupoEmpHeader();
-  const { data } = await apiClient.delete<unknown>(withQuery(routes.ExcluirConta, { senha }));
-  // Nothing in the answer is read, but an envelope that says it failed is not a deletion:
-  // taking it for one would log out and drop the cards of an account that still exists.
-  if (isRecord(data) && data.success === false) {
-    throw new BadDataError(routes.ExcluirConta, 'success false');
-  }
+  // Only the server's word that it is done is a deletion: anything else taken for one would
+  // log out and drop the cards of an account that still exists.
+  await apiClient.delete(withQuery(routes.ExcluirConta, { senha }), confirmation);
 }

@@ -1,10 +1,10 @@
 // The login request, the schema of its answer and what the app keeps of it.
 import {
+  answerOf,
   apiClient,
   BadDataError,
   CrashlyticsSendError,
   flag,
-  parseAnswer,
   record,
   routes,
   text,
@@ -46,8 +46,11 @@ export async function sendLogin(
   deviceId: string,
 ): Promise<LoginAnswer> {
   setGrupoEmpHeader();
-  const { data } = await apiClient.post<unknown>(routes.Login, { email, password, deviceId });
-  const answer = parseAnswer(loginAnswerSchema, data, routes.Login);
+  const { data: answer } = await apiClient.post(
+    routes.Login,
+    { email, password, deviceId },
+    answerOf(loginAnswerSchema),
+  );
   // A confirmed account without a token could reach no company route: a broken answer.
   if (answer.confirmado === true && answer.token.trim() === '') {
     throw new BadDataError(routes.Login, 'campo token');

@@ -2,12 +2,13 @@
 // queries and the schema of each answer read. Screens and hooks get typed records only; an
 // answer of the wrong shape is a bad-data failure of its request.
 import {
+  answerOf,
   apiClient,
   BadDataError,
+  confirmation,
   code,
   flag,
   optionalText,
-  parseAnswer,
   record,
   routes,
   text,
@@ -48,8 +49,7 @@ export type Registrado =
 
 export async function registrar(body: RegistroBody): Promise<Registrado> {
   setGrupoEmpHeader();
-  const { data } = await apiClient.post<unknown>(routes.Register, body);
-  const answer = parseAnswer(registroSchema, data, routes.Register);
+  const { data: answer } = await apiClient.post(routes.Register, body, answerOf(registroSchema));
   if (answer.possuiAutenticacaoSMS === true) {
     return { possuiAutenticacaoSMS: true, email: answer.email };
   }
@@ -68,10 +68,11 @@ export interface CodigoEnviado {
 
 export async function reenviarEmailConfirmacao(email: string): Promise<CodigoEnviado> {
   setGrupoEmpHeader();
-  const { data } = await apiClient.post<unknown>(
+  const { data: answer } = await apiClient.post(
     withQuery(routes.ReenviarEmailConfirmacao, { email }),
+    undefined,
+    answerOf(codigoEnviadoSchema),
   );
-  const answer = parseAnswer(codigoEnviadoSchema, data, routes.ReenviarEmailConfirmacao);
   return { verificationCode: usableCode(answer.verificationCode, routes.ReenviarEmailConfirmacao) };
 }
 
@@ -87,21 +88,31 @@ export interface SmsEnviado extends CodigoEnviado {
 
 export async function enviarSmsConfirmacao(email: string, celular: string): Promise<SmsEnviado> {
   setGrupoEmpHeader();
-  const { data } = await apiClient.post<unknown>(routes.EnviarSMSConfirmacao, { email, celular });
-  const answer = parseAnswer(smsEnviadoSchema, data, routes.EnviarSMSConfirmacao);
+  const { data: answer } = await apiClient.post(
+    routes.EnviarSMSConfirmacao,
+    { email, celular },
+    answerOf(smsEnviadoSchema),
+  );
   return {
     verificationCode: usableCode(answer.verificationCode, routes.EnviarSMSConfirmacao),
     message: answer.message,
   };
 }
 
-/** Confirms the account; the GrupoEmp header set earlier in the flow goes along. */
+/**
+ * Confirms the account; the GrupoEmp header set earlier in the flow goes along. Resolves only
+ * on the server's word that it is done.
+ */
 export async function confirmarUsuario(email: string, verificationCode: Code): Promise<void> {
-  await apiClient.put<unknown>(withQuery(routes.ConfirmarUsuario, { email, verificationCode }));
+  await apiClient.put(
+    withQuery(routes.ConfirmarUsuario, { email, verificationCode }),
+    undefined,
+    confirmation,
+  );
 }
 
 /** Asks for the reset link. The e-mail goes exactly as typed: the server judges it. */
 export async function pedirRedefinicaoSenha(email: string): Promise<void> {
   setGrupoEmpHeader();
-  await apiClient.post<unknown>(withQuery(routes.RedefinicaoSenhaEmail, { email }));
+  await apiClient.post(withQuery(routes.RedefinicaoSenhaEmail, { email }), undefined, confirmation);
 }

@@ -100,6 +100,9 @@ describe('VendaProcessadaPanel', () => {
     ['a server failure', fixo, { status: 500, json: { success: false, errors: ['x'] } }],
     ['an answer that is not a record', fixo, ok([vendaCombustivel])],
     ['no answer', fixo, { hang: true }],
+    ['a record of another shape', fixo, ok({ foo: { bar: 1 } })],
+    ['a sale without its code', fixo, ok({ ...vendaCombustivel, cd_Venda: null })],
+    ['a 400 whose errors is a number', fixo, refused(42 as unknown as string)],
   ] as [string, string, Reply][])(
     'after %s shows "%s" inside the sheet',
     async (_c, msg, reply) => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import QRCode from 'react-native-qrcode-svg';
 
 import { setAppStateImplementation, resetAppStateImplementation } from '@/platform/appState';
@@ -13,6 +12,7 @@ import { renderScreen, TestRoot } from '@/testing/TestRoot';
 import { CartaoTokenScreen } from '../CartaoTokenScreen';
 import type { CartaoFaceData } from './CartaoFace';
 import { CartaoTokenView } from './CartaoTokenView';
+import * as code128 from './code128';
 
 // Tokens of card "6035110010010033" and customer 1001 on 15/03/2024 (see the token function's
 // tests for the arithmetic): 14:01 -> 249991, 14:02 -> 993574, 14:07 -> 116860.
@@ -126,6 +126,30 @@ describe('CartaoTokenView', () => {
     expect(JSON.parse(qrValue()).cd_Cartao).toBe(' 6035110010010033 ');
   });
 
+  it.each([
+    ['20,000 digits', '6'.repeat(20000)],
+    ['20,000 letters and signs', 'Ab-1 '.repeat(4000)],
+    ['20,000 characters outside ASCII', 'ção🚗'.repeat(5000)],
+  ])('a card number of %s opens its token view and its QR switch', async (_c, numero) => {
+    renderView({ ...cartao, cd_Cartao: numero });
+    await act(async () => {});
+    expect(token()).toMatch(/^\d{6}$/);
+    // Too long for the barcode's width or for CODE128: no bars; the rest of the view stays.
+    expect(screen.queryByTestId('cartao-barcode')).toBeNull();
+    expect(screen.getByText('Número')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar QR Code' }));
+    expect(JSON.parse(qrValue()).cd_Cartao).toBe(numero);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar Token' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar na vertical' }));
+    expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
+  });
+
+  it('odd characters in a card number still draw their bars', async () => {
+    renderView({ ...cartao, cd_Cartao: 'a\u0001{~}|' });
+    await act(async () => {});
+    expect(screen.getByTestId('cartao-barcode')).toBeTruthy();
+  });
+
   it('without a card number draws no barcode and takes the token from the customer alone', async () => {
     renderView({ ...cartao, cd_Cartao: '' });
     await act(async () => {});
@@ -184,7 +208,7 @@ describe('CartaoTokenView', () => {
   });
 
   it('a token refresh never encodes the barcode again', async () => {
-    const encode = jest.spyOn(CODE128.prototype, 'encode');
+    const encode = jest.spyOn(code128, 'encodeCode128');
     try {
       renderView();
       await act(async () => {});
@@ -233,5 +257,17 @@ describe('CartaoTokenScreen', () => {
     await act(async () => {});
     expect(await screen.findByText('6035110010010033')).toBeTruthy();
     expect(token()).toBe('249991');
+  });
+
+  it('opens for a card number of 20,000 characters, as the authorized cards list sends it', async () => {
+    const numero = '6035'.repeat(5000);
+    renderScreen(CartaoTokenScreen, {
+      name: 'CartaoToken',
+      params: { autorizado: { ...cartao, cd_Cartao: numero }, cd_Cliente: 1001, credenciado: 'x' },
+    });
+    await act(async () => {});
+    expect(await screen.findByText(numero)).toBeTruthy();
+    expect(token()).toMatch(/^\d{6}$/);
+    expect(screen.getByRole('button', { name: 'Mostrar QR Code' })).toBeTruthy();
   });
 });

@@ -19,11 +19,12 @@ export interface Code128BarcodeProps {
   accessibilityLabel?: string;
 }
 
-// Whole device pixels per module keep every bar edge sharp for the scanner.
-function moduleSize(preferred: number, maxLength: number, modules: number): number {
+// Whole device pixels per module keep every bar edge sharp for the scanner. A code longer than
+// one device pixel per module allows cannot be drawn within its length: none (null).
+function moduleSize(preferred: number, maxLength: number, modules: number): number | null {
   const ratio = PixelRatio.get();
-  const fit = Math.min(preferred, maxLength / modules);
-  return Math.max(1, Math.floor(fit * ratio)) / ratio;
+  const fit = Math.floor(Math.min(preferred, maxLength / modules) * ratio);
+  return fit < 1 ? null : fit / ratio;
 }
 
 function Code128BarcodeView({
@@ -37,6 +38,7 @@ function Code128BarcodeView({
   const encoded = useMemo(() => encodeCode128(value), [value]);
   if (encoded === null) return null;
   const unit = moduleSize(moduleWidth, maxLength, encoded.modules);
+  if (unit === null) return null;
   const length = unit * encoded.modules;
   const width = vertical ? barLength : length;
   const height = vertical ? length : barLength;

@@ -3,7 +3,14 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { log } from '@/platform/log';
 import { spacing } from '@/theme';
+
+// A payload too long for a QR code (a card number of thousands of characters) draws no code;
+// the rest of the view stays.
+function tooLong(error: unknown) {
+  log.warn('QR Code não gerado', error instanceof Error ? error.message : String(error));
+}
 
 export interface TokenQrCodeProps {
   value: string;
@@ -19,7 +26,13 @@ function TokenQrCodeView({ value, size }: TokenQrCodeProps) {
       accessibilityLabel="QR Code do cartão"
       testID="cartao-qrcode"
     >
-      <QRCode value={value} size={size} color="#000000" backgroundColor="#ffffff" />
+      <QRCode
+        value={value}
+        size={size}
+        color="#000000"
+        backgroundColor="#ffffff"
+        onError={tooLong}
+      />
     </View>
   );
 }

@@ -28,6 +28,11 @@ const entrySchema = record({
 /** The card list of one pessoa at one company group. */
 export type CartaoCacheEntry = InferType<typeof entrySchema>;
 
+/** An entry as it is stored: its cards are the records as the server sent them. */
+export type StoredCartaoEntry = Omit<CartaoCacheEntry, 'autorizados'> & {
+  autorizados: readonly unknown[];
+};
+
 /** The stored value is not the JSON of a list; its content is never quoted. */
 export class CorruptCardCacheError extends Error {
   constructor(reason: string) {
@@ -56,7 +61,7 @@ function sameCode(a: unknown, b: unknown): boolean {
   return textOf(a) === textOf(b);
 }
 
-function isEntryOf(element: unknown, entry: CartaoCacheEntry): boolean {
+function isEntryOf(element: unknown, entry: StoredCartaoEntry): boolean {
   return (
     isRecord(element) &&
     sameCode(element.grupoEmpId, entry.grupoEmpId) &&
@@ -64,7 +69,7 @@ function isEntryOf(element: unknown, entry: CartaoCacheEntry): boolean {
   );
 }
 
-async function merge(entry: CartaoCacheEntry): Promise<void> {
+async function merge(entry: StoredCartaoEntry): Promise<void> {
   const stored = parseCardCache(await storage.getItem(StorageKeys.Cartoes));
   if (stored === null) {
     log.info('adicionar primeiro');
@@ -82,7 +87,7 @@ async function merge(entry: CartaoCacheEntry): Promise<void> {
 let queue: Promise<unknown> = Promise.resolve();
 
 /** Adds or replaces the entry of its pessoa and group, at the end. Rejects when it cannot. */
-export function mergeCartoes(entry: CartaoCacheEntry): Promise<void> {
+export function mergeCartoes(entry: StoredCartaoEntry): Promise<void> {
   const run = queue.then(() => merge(entry));
   queue = run.catch(() => undefined);
   return run;

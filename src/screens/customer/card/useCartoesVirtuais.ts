@@ -72,17 +72,18 @@ export function useCartoesVirtuais(online: boolean) {
     try {
       const { host } = credenciado;
       if (!host) throw new Error('no company link');
-      const autorizados = await getCartoesVirtuais(host);
+      const { cartoes, recebidos } = await getCartoesVirtuais(host);
       const entry: CartaoCacheEntry = {
         cd_Cliente: pessoa.cd_Pessoa,
         cpfCnpj: (stored ?? user)?.cpfCnpj,
         grupoEmpId: credenciado.grupoEmpId,
         credenciado: credenciado.grupoEmpNome ?? '',
-        autorizados,
+        autorizados: cartoes,
       };
       show(groupBy([entry], 'credenciado'));
-      await mergeCartoes(entry);
-      if (autorizados.length === 0) show([]);
+      // The cache keeps the records as received, further fields and null plates included.
+      await mergeCartoes({ ...entry, autorizados: recebidos });
+      if (cartoes.length === 0) show([]);
     } catch (error) {
       // A 401 has already logged out: nothing to say.
       if (!isSessionEnded(error)) log.error('Cartões virtuais não carregados', describe(error));

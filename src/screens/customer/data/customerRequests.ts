@@ -5,9 +5,12 @@
 import {
   apiClient,
   code,
+  confirmation,
   companyUrl,
   flag,
+  key,
   num,
+  numeral,
   optionalList,
   optionalRecord,
   optionalText,
@@ -62,7 +65,8 @@ const placaSchema = record({ placa: text(), descricao: text(), quilometragem: nu
 // The fields both records have. The editable ones stay absent when the server sent none, so
 // that the edit form can tell a field that never held a value from an emptied one.
 const pessoaShape = {
-  cd_Pessoa: code(),
+  // The pessoa the record is about: without it the record is no one's.
+  cd_Pessoa: key(),
   nome: text(),
   cgc: optionalRecord({ formated: text() }),
   endereco: optionalText(),
@@ -91,7 +95,7 @@ const clienteSchema = record({
     comprometido: num(),
     possuiDocumentosEmAtraso: flag(),
   }),
-  chequeInfo: optionalRecord({ abertos: code(), recebidos: code(), devolvidos: code() }),
+  chequeInfo: optionalRecord({ abertos: numeral(), recebidos: numeral(), devolvidos: numeral() }),
   regrasDescontoInfo: regrasDescontoSchema,
   planoFaturamentoInfo: optionalRecord({ cd_Plano: num(), descricao: text() }),
   parametros: optionalRecord({
@@ -132,7 +136,7 @@ export async function getAutorizadoDadosCompletos(host: string): Promise<Autoriz
 /** The body of the data edit (with "YYYY-MM-DD" as the birth date; `uf` absent when none). */
 export type DadosClienteBody = DadosClienteSalvos;
 
-/** Saves the edit; the answer is not read. */
+/** Saves the edit; resolves only on the server's word that it is saved. */
 export async function atualizarDadosCliente(host: string, body: DadosClienteBody): Promise<void> {
-  await apiClient.post<unknown>(companyUrl(host, routes.AtualizarDadosCliente), body);
+  await apiClient.post(companyUrl(host, routes.AtualizarDadosCliente), body, confirmation);
 }

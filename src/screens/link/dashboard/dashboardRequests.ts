@@ -5,6 +5,7 @@ import { mixed } from 'yup';
 import {
   apiClient,
   code,
+  confirmation,
   companyUrl,
   flag,
   list,
@@ -38,9 +39,11 @@ export async function aceitarTermos(
   host: string,
   termosKelId: Termos['termosKelId'],
 ): Promise<string> {
-  const { data } = await apiClient.post<unknown>(companyUrl(host, routes.AceitarTermos), {
-    termosKelId,
-  });
+  const { data } = await apiClient.post(
+    companyUrl(host, routes.AceitarTermos),
+    { termosKelId },
+    confirmation,
+  );
   return typeof data === 'string' ? data : '';
 }
 
