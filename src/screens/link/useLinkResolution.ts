@@ -2,7 +2,9 @@
 // link again. The newest run alone writes the view, so a slow earlier answer cannot overwrite it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Problem } from '@/core/api';
 import { useAuth, useCartaoVirtual, useCredenciado } from '@/core/state';
+import { subscribeOnline } from '@/platform/network';
 import { showSystemToast } from '@/platform/toast';
 
 import type { Vinculo } from './linkRequests';
@@ -10,7 +12,7 @@ import { resolveLink } from './linkResolution';
 
 export type LinkView =
   | { kind: 'loading' }
-  | { kind: 'falha'; message: string }
+  | { kind: 'falha'; message: string; problem?: Problem }
   | { kind: 'cadastro'; host: string }
   | { kind: 'selecao' }
   | { kind: 'pendente'; vinculo: Vinculo }
@@ -23,6 +25,8 @@ export interface LinkResolution {
   vinculoAtualizado: () => void;
   /** The registration completion form was sent: look again, creating if still missing. */
   cadastroConcluido: () => void;
+  /** "Tentar novamente" after a failure: the failed run once more. */
+  tentarDeNovo: () => void;
 }
 
 export function useLinkResolution(): LinkResolution {
@@ -38,6 +42,7 @@ export function useLinkResolution(): LinkResolution {
   }, [user]);
 
   const lastRun = useRef(0);
+  const lastAsked = useRef(true);
   // The view a run that finds nothing leaves in place (the completion form is never kept).
   const settled = useRef<LinkView>({ kind: 'vazio' });
   const mounted = useRef(true);
@@ -51,6 +56,7 @@ export function useLinkResolution(): LinkResolution {
   const run = useCallback(
     async (podeCriar: boolean): Promise<void> => {
       const id = ++lastRun.current;
+      lastAsked.current = podeCriar;
       setView({ kind: 'loading' });
       let outcome = await resolveLink(token.current, podeCriar);
       // The creation step was answered: one more run, which may not create again.
@@ -77,7 +83,7 @@ export function useLinkResolution(): LinkResolution {
         case 'falha':
           setShowCartaoVirtualMenu(true);
           if (outcome.toast !== undefined) showSystemToast(outcome.toast, 'long');
-          next = { kind: 'falha', message: outcome.message };
+          next = { kind: 'falha', message: outcome.message, problem: outcome.problem };
           break;
         case 'nada':
           next = settled.current.kind === 'cadastro' ? { kind: 'vazio' } : settled.current;
@@ -99,5 +105,11 @@ export function useLinkResolution(): LinkResolution {
 
   const vinculoAtualizado = useCallback(() => void run(false), [run]);
   const cadastroConcluido = useCallback(() => void run(true), [run]);
-  return { view, vinculoAtualizado, cadastroConcluido };
+  const tentarDeNovo = useCallback(() => void run(lastAsked.current), [run]);
+
+  // A lookup that got no answer runs again when the device is back online.
+  const offline = view.kind === 'falha' && view.problem?.kind === 'no-response';
+  useEffect(() => (offline ? subscribeOnline(tentarDeNovo) : undefined), [offline, tentarDeNovo]);
+
+  return { view, vinculoAtualizado, cadastroConcluido, tentarDeNovo };
 }
