@@ -150,6 +150,24 @@ describe('useLoad', () => {
     expect(requestsTo(env.server, route)).toHaveLength(1);
   });
 
+  it('enabled: false sends nothing and stays loading until enabled', async () => {
+    env.server.on('GET', route, ok('pronto'));
+    const hook = renderHook(
+      ({ enabled }: { enabled: boolean }) =>
+        useLoad(() => getValue(), { deps: [], what: 'as faturas', enabled }),
+      { initialProps: { enabled: false } },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(hook.result.current).toEqual({ status: 'loading' });
+    expect(env.server.requests).toHaveLength(0);
+    hook.rerender({ enabled: true });
+    await waitFor(() =>
+      expect(hook.result.current).toMatchObject({ status: 'done', value: 'pronto' }),
+    );
+    hook.rerender({ enabled: false });
+    expect(hook.result.current).toEqual({ status: 'loading' });
+  });
+
   it('layout: true sends before the passive effects run', async () => {
     env.server.on('GET', route, ok(1));
     const order: string[] = [];

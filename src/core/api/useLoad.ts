@@ -22,6 +22,8 @@ export interface LoadOptions {
   fallback?: string;
   /** Send from a layout effect: right after the first commit, before the first paint. */
   layout?: boolean;
+  /** False: nothing to load yet (a missing key); the state stays `loading` and nothing is sent. */
+  enabled?: boolean;
 }
 
 /** What the hook keeps; the callbacks are added on the way out. */
@@ -58,7 +60,7 @@ export function loadFailure(
  */
 export function useLoad<T>(
   load: (signal: AbortSignal) => Promise<T>,
-  { deps, what, fallback, layout = false }: LoadOptions,
+  { deps, what, fallback, layout = false, enabled = true }: LoadOptions,
 ): Load<T> {
   const [round, setRound] = useState(0);
   // Each settled state names the load it belongs to; any other load is still loading.
@@ -68,9 +70,12 @@ export function useLoad<T>(
     round: number;
   }>();
   const state: Settled<T> =
-    settled && settled.round === round && sameDeps(settled.deps, deps) ? settled.state : loading;
+    enabled && settled && settled.round === round && sameDeps(settled.deps, deps)
+      ? settled.state
+      : loading;
   const again = useCallback(() => setRound((n) => n + 1), []);
   const start = () => {
+    if (!enabled) return undefined;
     const controller = new AbortController();
     let request: Promise<T>;
     try {
@@ -93,8 +98,8 @@ export function useLoad<T>(
   };
   // The caller names what the load depends on; `round` counts retries and reloads.
   /* eslint-disable react-hooks/exhaustive-deps */
-  useLayoutEffect(() => (layout ? start() : undefined), [...deps, round]);
-  useEffect(() => (layout ? undefined : start()), [...deps, round]);
+  useLayoutEffect(() => (layout ? start() : undefined), [...deps, enabled, round]);
+  useEffect(() => (layout ? undefined : start()), [...deps, enabled, round]);
   /* eslint-enable react-hooks/exhaustive-deps */
 
   const offline = state.status === 'failed' && state.problem.kind === 'no-response';
