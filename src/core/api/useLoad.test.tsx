@@ -80,6 +80,22 @@ describe('useLoad', () => {
     expect(errorLines()).toEqual([]);
   });
 
+  it('onFailure hears of a shown failure with its problem, never of an ended session', async () => {
+    const heard: string[] = [];
+    const onFailure = (_error: unknown, problem: { kind: string }) => heard.push(problem.kind);
+    env.server.on('GET', route, refused(['não'], 400));
+    await settled(
+      renderHook(() => useLoad(() => getValue(), { deps: [], what: 'as faturas', onFailure })),
+    );
+    expect(heard).toEqual(['rejected']);
+
+    env.server.on('GET', route, { status: 401, json: {} });
+    renderHook(() => useLoad(() => getValue(), { deps: [], what: 'as faturas', onFailure }));
+    await waitFor(() => expect(requestsTo(env.server, route)).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(heard).toEqual(['rejected']);
+  });
+
   it('retry after a failure loads again', async () => {
     env.server.on('GET', route, refused('Tente mais tarde', 500));
     const hook = render();

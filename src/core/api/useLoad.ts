@@ -22,6 +22,8 @@ export interface LoadOptions {
   fallback?: string;
   /** Send from a layout effect: right after the first commit, before the first paint. */
   layout?: boolean;
+  /** A failure that is shown (not an ended session, not a dropped load), after its log line. */
+  onFailure?: (error: unknown, problem: Problem) => void;
   /** False: nothing to load yet (a missing key); the state stays `loading` and nothing is sent. */
   enabled?: boolean;
 }
@@ -60,7 +62,7 @@ export function loadFailure(
  */
 export function useLoad<T>(
   load: (signal: AbortSignal) => Promise<T>,
-  { deps, what, fallback, layout = false, enabled = true }: LoadOptions,
+  { deps, what, fallback, layout = false, enabled = true, onFailure }: LoadOptions,
 ): Load<T> {
   const [round, setRound] = useState(0);
   // Each settled state names the load it belongs to; any other load is still loading.
@@ -91,7 +93,9 @@ export function useLoad<T>(
       (error: unknown) => {
         if (controller.signal.aborted) return;
         const failure = loadFailure(error, what, fallback);
-        if (failure) setSettled({ state: { status: 'failed', ...failure }, deps, round });
+        if (!failure) return;
+        onFailure?.(error, failure.problem);
+        setSettled({ state: { status: 'failed', ...failure }, deps, round });
       },
     );
     return () => controller.abort();
