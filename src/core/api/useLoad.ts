@@ -41,15 +41,24 @@ function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
 }
 
 /** The failure a data screen shows for `error`, or undefined when the session has ended. */
+export function failureOf(
+  error: unknown,
+  fallback?: string,
+): { problem: Problem; message: string } | undefined {
+  const problem = toProblem(error);
+  if (problem.kind === 'session-ended') return undefined;
+  return { problem, message: dataScreenMessage(error, fallback) };
+}
+
+/** As `failureOf`, with the failure's log line ("Falha ao carregar " + what). */
 export function loadFailure(
   error: unknown,
   what: string,
   fallback?: string,
 ): { problem: Problem; message: string } | undefined {
-  const problem = toProblem(error);
-  if (problem.kind === 'session-ended') return undefined;
-  log.error(`Falha ao carregar ${what}`, describe(error));
-  return { problem, message: dataScreenMessage(error, fallback) };
+  const failure = failureOf(error, fallback);
+  if (failure) log.error(`Falha ao carregar ${what}`, describe(error));
+  return failure;
 }
 
 /**
