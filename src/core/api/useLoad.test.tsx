@@ -82,7 +82,8 @@ describe('useLoad', () => {
 
   it('onFailure hears of a shown failure with its problem, never of an ended session', async () => {
     const heard: string[] = [];
-    const onFailure = (_error: unknown, problem: { kind: string }) => heard.push(problem.kind);
+    const onFailure = (_error: unknown, { problem }: { problem: { kind: string } }) =>
+      heard.push(problem.kind);
     env.server.on('GET', route, refused(['não'], 400));
     await settled(
       renderHook(() => useLoad(() => getValue(), { deps: [], what: 'as faturas', onFailure })),

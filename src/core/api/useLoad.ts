@@ -23,7 +23,7 @@ export interface LoadOptions {
   /** Send from a layout effect: right after the first commit, before the first paint. */
   layout?: boolean;
   /** A failure that is shown (not an ended session, not a dropped load), after its log line. */
-  onFailure?: (error: unknown, problem: Problem) => void;
+  onFailure?: (error: unknown, failure: { problem: Problem; message: string }) => void;
   /** False: nothing to load yet (a missing key); the state stays `loading` and nothing is sent. */
   enabled?: boolean;
 }
@@ -103,7 +103,7 @@ export function useLoad<T>(
         if (controller.signal.aborted) return;
         const failure = loadFailure(error, what, fallback);
         if (!failure) return;
-        onFailure?.(error, failure.problem);
+        onFailure?.(error, failure);
         setSettled({ state: { status: 'failed', ...failure }, deps, round });
       },
     );
