@@ -18,6 +18,8 @@ export interface LoadOptions {
   deps: readonly unknown[];
   /** What is loaded, as the log line names it: 'as faturas' → "Falha ao carregar as faturas". */
   what: string;
+  /** The log line's text where a screen keeps its own wording (else "Falha ao carregar " + what). */
+  logLine?: string;
   /** The text shown for a failure without a server message (else the data-screen default). */
   fallback?: string;
   /** Send from a layout effect: right after the first commit, before the first paint. */
@@ -50,14 +52,15 @@ export function failureOf(
   return { problem, message: dataScreenMessage(error, fallback) };
 }
 
-/** As `failureOf`, with the failure's log line ("Falha ao carregar " + what). */
+/** As `failureOf`, with the failure's log line ("Falha ao carregar " + what, or `logLine`). */
 export function loadFailure(
   error: unknown,
   what: string,
   fallback?: string,
+  logLine?: string,
 ): { problem: Problem; message: string } | undefined {
   const failure = failureOf(error, fallback);
-  if (failure) log.error(`Falha ao carregar ${what}`, describe(error));
+  if (failure) log.error(logLine ?? `Falha ao carregar ${what}`, describe(error));
   return failure;
 }
 
@@ -71,7 +74,7 @@ export function loadFailure(
  */
 export function useLoad<T>(
   load: (signal: AbortSignal) => Promise<T>,
-  { deps, what, fallback, layout = false, enabled = true, onFailure }: LoadOptions,
+  { deps, what, logLine, fallback, layout = false, enabled = true, onFailure }: LoadOptions,
 ): Load<T> {
   const [round, setRound] = useState(0);
   // Each settled state names the load it belongs to; any other load is still loading.
@@ -101,7 +104,7 @@ export function useLoad<T>(
       },
       (error: unknown) => {
         if (controller.signal.aborted) return;
-        const failure = loadFailure(error, what, fallback);
+        const failure = loadFailure(error, what, fallback, logLine);
         if (!failure) return;
         onFailure?.(error, failure);
         setSettled({ state: { status: 'failed', ...failure }, deps, round });
