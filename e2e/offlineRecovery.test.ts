@@ -48,4 +48,27 @@ describe('offline recovery', () => {
     );
     await context.close();
   });
+
+  it('a data screen that failed offline offers Tentar novamente and loads once back online', async () => {
+    const { context, page, problems } = await openPhone(browser);
+    await loginAsCustomer(page);
+    const bell = page.getByRole('button', { name: 'Notificações' });
+    await bell.waitFor({ timeout: 30000 });
+
+    await context.setOffline(true);
+    await bell.click();
+    const failure = page.getByText('Não foi possível carregar as notificações.');
+    await failure.waitFor({ timeout: 30000 });
+    const retry = page.getByRole('button', { name: 'Tentar novamente' });
+    await retry.waitFor();
+
+    await context.setOffline(false);
+    await failure.waitFor({ state: 'detached', timeout: 20000 });
+    await retry.waitFor({ state: 'detached' });
+    assert.deepEqual(
+      problems.filter((p) => p.startsWith('pageerror')),
+      [],
+    );
+    await context.close();
+  });
 });

@@ -70,6 +70,16 @@ describe('useLoad', () => {
     ]);
   });
 
+  it("logLine keeps a screen's own wording for the log line", async () => {
+    env.server.on('GET', route, refused('x', 500));
+    await settled(
+      renderHook(() =>
+        useLoad(() => getValue(), { deps: [], what: 'os cartões', logLine: 'Cartões não lidos' }),
+      ),
+    );
+    expect(errorLines()).toEqual([expect.objectContaining({ message: 'Cartões não lidos' })]);
+  });
+
   it('an ended session stays loading, with no message and no log line', async () => {
     env.server.on('GET', route, { status: 401, json: { errors: ['expirado'] } });
     const hook = render();
