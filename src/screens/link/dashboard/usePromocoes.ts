@@ -8,7 +8,9 @@ import { promotionSections, type PromotionSections } from './promotionPages';
 
 const none: PromotionSections = { hasPromotions: false, sections: [] };
 
-export function usePromocoes(host: string): { loading: boolean } & PromotionSections {
+export function usePromocoes(
+  host: string,
+): { loading: boolean; retry?: () => void } & PromotionSections {
   // Once per creation of the screen; from a layout effect, right after the first commit.
   const state = useLoad(() => getPromocoes(host), {
     deps: [],
@@ -18,7 +20,7 @@ export function usePromocoes(host: string): { loading: boolean } & PromotionSect
 
   return useMemo(() => {
     if (state.status === 'loading') return { loading: true, ...none };
-    if (state.status === 'failed') return { loading: false, ...none };
+    if (state.status === 'failed') return { loading: false, retry: state.retry, ...none };
     return { loading: false, ...promotionSections(state.value) };
   }, [state]);
 }
