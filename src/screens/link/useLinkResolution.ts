@@ -2,7 +2,7 @@
 // link again. The newest run alone writes the view, so a slow earlier answer cannot overwrite it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Problem } from '@/core/api';
+import { useLoad, type Problem } from '@/core/api';
 import { useAuth, useCartaoVirtual, useCredenciado } from '@/core/state';
 import { subscribeOnline } from '@/platform/network';
 import { showSystemToast } from '@/platform/toast';
@@ -19,6 +19,8 @@ export type LinkView =
   /** No link for the group, none could be created, and no earlier view to keep. */
   | { kind: 'vazio' };
 
+const loading: LinkView = { kind: 'loading' };
+
 export interface LinkResolution {
   view: LinkView;
   /** The pending link's "Atualizar" went through: look again, without creating. */
@@ -33,7 +35,6 @@ export function useLinkResolution(): LinkResolution {
   const { user } = useAuth();
   const { setCredenciado } = useCredenciado();
   const { setShowCartaoVirtualMenu } = useCartaoVirtual();
-  const [view, setView] = useState<LinkView>({ kind: 'loading' });
 
   // A run reads the token of the user current when it starts.
   const token = useRef(user?.token ?? '');
@@ -41,35 +42,26 @@ export function useLinkResolution(): LinkResolution {
     token.current = user?.token ?? '';
   }, [user]);
 
-  const lastRun = useRef(0);
-  const lastAsked = useRef(true);
+  // Each run is asked for by a new record; the first one may create the link. The newest run
+  // alone writes the view, so a slow earlier answer cannot overwrite it.
+  const [asked, setAsked] = useState({ podeCriar: true });
   // The view a run that finds nothing leaves in place (the completion form is never kept).
   const settled = useRef<LinkView>({ kind: 'vazio' });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const run = useCallback(
-    async (podeCriar: boolean): Promise<void> => {
-      const id = ++lastRun.current;
-      lastAsked.current = podeCriar;
-      setView({ kind: 'loading' });
-      let outcome = await resolveLink(token.current, podeCriar);
+  const load = useLoad(
+    async (signal): Promise<LinkView> => {
+      let outcome = await resolveLink(token.current, asked.podeCriar);
       // The creation step was answered: one more run, which may not create again.
-      if (outcome.kind === 'procurarDeNovo' && mounted.current && id === lastRun.current)
+      if (outcome.kind === 'procurarDeNovo' && !signal.aborted)
         outcome = await resolveLink(token.current, false);
-      if (!mounted.current || id !== lastRun.current) return;
+      if (signal.aborted) return loading;
 
       let next: LinkView;
       switch (outcome.kind) {
         case 'encerrada':
         case 'procurarDeNovo':
           // The login screen takes over after a 401; nothing of this run is shown.
-          return;
+          return loading;
         case 'selecao':
           setCredenciado(outcome.vinculo);
           next = { kind: 'selecao' };
@@ -90,22 +82,19 @@ export function useLinkResolution(): LinkResolution {
           break;
       }
       settled.current = next;
-      setView(next);
+      return next;
     },
-    [setCredenciado, setShowCartaoVirtualMenu],
+    { deps: [asked], what: 'o vínculo' },
   );
 
-  // First show: one run that may create the link.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void run(true);
-  }, [run]);
+  let view: LinkView = loading;
+  if (load.status === 'done') view = load.value;
+  else if (load.status === 'failed')
+    view = { kind: 'falha', message: load.message, problem: load.problem };
 
-  const vinculoAtualizado = useCallback(() => void run(false), [run]);
-  const cadastroConcluido = useCallback(() => void run(true), [run]);
-  const tentarDeNovo = useCallback(() => void run(lastAsked.current), [run]);
+  const vinculoAtualizado = useCallback(() => setAsked({ podeCriar: false }), []);
+  const cadastroConcluido = useCallback(() => setAsked({ podeCriar: true }), []);
+  const tentarDeNovo = useCallback(() => setAsked(({ podeCriar }) => ({ podeCriar })), []);
 
   // A lookup that got no answer runs again when the device is back online.
   const offline = view.kind === 'falha' && view.problem?.kind === 'no-response';
