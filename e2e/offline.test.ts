@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { readQrCode } from './codeReader';
-import { baseUrl, launch, loginAsCustomer, openPhone } from './support';
+import { baseUrl, launch, loginAsCustomer, openPhone, workerActivated } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -24,18 +24,6 @@ async function showCards(page: Page) {
   for (const card of cards) {
     await page.getByText(card, { exact: true }).first().waitFor({ timeout: 15000 });
   }
-}
-
-/** Waits until the page's worker has installed and taken charge of later starts. */
-async function workerActivated(page: Page) {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    const worker = registration.active;
-    if (worker && worker.state !== 'activated') {
-      await new Promise((resolve) => worker.addEventListener('statechange', resolve));
-    }
-    return { script: worker?.scriptURL ?? '', state: worker?.state ?? '' };
-  });
 }
 
 /** Every address the worker keeps, over all its caches. */

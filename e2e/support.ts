@@ -123,3 +123,15 @@ export async function loginAsCustomer(page: Page) {
   await page.getByRole('button', { name: /^1001 - / }).click();
   await acceptTermsIfAsked(page);
 }
+
+/** Waits until the page's worker has installed and taken charge of later starts. */
+export async function workerActivated(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (worker && worker.state !== 'activated') {
+      await new Promise((resolve) => worker.addEventListener('statechange', resolve));
+    }
+    return { script: worker?.scriptURL ?? '', state: worker?.state ?? '' };
+  });
+}

@@ -1,15 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isNullOrEmpty } from '@/core/util';
-import { Text } from '@/ui';
+import { spacing } from '@/theme';
+import { Button, Text } from '@/ui';
 
 export interface EmptyStateProps {
   title: string;
   subtitle?: string | null;
+  /** A failed load: "Tentar novamente" under the texts loads again. */
+  retry?: () => void;
 }
 
 /** "Nothing found" and failure messages, centred in the space given. */
-export function EmptyState({ title, subtitle }: EmptyStateProps) {
+export function EmptyState({ title, subtitle, retry }: EmptyStateProps) {
   return (
     <View style={styles.fill}>
       <Text category="s1" style={styles.line}>
@@ -20,6 +23,11 @@ export function EmptyState({ title, subtitle }: EmptyStateProps) {
           {subtitle}
         </Text>
       )}
+      {retry ? (
+        <Button appearance="outline" size="small" style={styles.retry} onPress={retry}>
+          Tentar novamente
+        </Button>
+      ) : null}
     </View>
   );
 }
@@ -27,4 +35,5 @@ export function EmptyState({ title, subtitle }: EmptyStateProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
   line: { textAlign: 'center' },
+  retry: { marginTop: spacing.lg },
 });

@@ -55,6 +55,18 @@ describe('EmptyState', () => {
       color: lightPalette['text-hint-color'],
     });
   });
+
+  it('a failure with retry offers "Tentar novamente", which loads again', () => {
+    const retry = jest.fn();
+    renderThemed(<EmptyState title="Não foi possível carregar." retry={retry} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('without retry there is no button', () => {
+    renderThemed(<EmptyState title="Nenhuma fatura encontrada" />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });
 
 describe('money and number texts', () => {

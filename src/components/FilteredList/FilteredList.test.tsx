@@ -167,6 +167,22 @@ describe('FilteredList', () => {
     },
   );
 
+  it('"Tentar novamente" after a failure asks again for the same period and text', async () => {
+    renderDocs('server', refused(['x'], 500));
+    await screen.findByText(fixo);
+    server.on('GET', 'Docs/Lista', ok(docs));
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Documento: A-1')).toBeTruthy();
+    const [first, again] = requestsTo(server, 'Docs/Lista');
+    expect(again.query).toEqual(first.query);
+  });
+
+  it('an empty answer offers no "Tentar novamente"', async () => {
+    renderDocs('load-once', ok([]));
+    await screen.findByText('Nenhum documento da fatura encontrado');
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+  });
+
   it('server-side: typing changes nothing until "Buscar", which sends the text', async () => {
     renderDocs('server', ok(docs));
     await screen.findByText('Documento: A-1');

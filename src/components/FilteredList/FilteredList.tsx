@@ -102,7 +102,7 @@ export function FilteredList<T>({
   if (loading) {
     body = <LoadingIndicator size="large" status="primary" />;
   } else if (message !== '') {
-    body = <EmptyState title={message} />;
+    body = <EmptyState title={message} retry={list.retry} />;
   } else {
     body = (
       <>

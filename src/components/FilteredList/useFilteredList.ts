@@ -3,8 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { dataScreenMessage, describe, isSessionEnded } from '@/core/api';
-import { log } from '@/platform/log';
+import { useLoad } from '@/core/api';
 import type { CalendarRange } from '@/ui';
 
 import type { BottomSheetHandle } from '../BottomSheet';
@@ -53,6 +52,8 @@ export interface FilteredListState<T> {
   loading: boolean;
   /** Shown instead of the list when not empty (empty answer, failure). */
   message: string;
+  /** A failed load's "Tentar novamente". */
+  retry?: () => void;
   searchText: string;
   setSearchText: (text: string) => void;
   /** The records shown, with their stable keys, in the answer's order. */
@@ -77,8 +78,6 @@ export function useFilteredList<T>(options: FilteredListOptions<T>): FilteredLis
   const [index, setIndex] = useState<IndexedItem<T>[]>(() =>
     items ? buildFilterIndex(items, fields ?? []) : [],
   );
-  const [loading, setLoading] = useState(items === undefined);
-  const [message, setMessage] = useState('');
   // Server-side, the preset is the search text from the start.
   const [searchText, setSearchText] = useState(() =>
     mode === 'server' ? (preset?.filtro ?? '') : '',
@@ -87,65 +86,43 @@ export function useFilteredList<T>(options: FilteredListOptions<T>): FilteredLis
   const [selected, setSelected] = useState<T>();
   const sheetRef = useRef<BottomSheetHandle>(null);
 
-  const alive = useRef(true);
-  const presetDone = useRef(false);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const run = useCallback(
-    async (filtro: string, asked: CalendarRange) => {
-      if (!load) return;
-      if (mode === 'server') Keyboard.dismiss();
-      setLoading(true);
-      const period = dateRange ? periodOf(asked) : undefined;
-      try {
-        const answer = await load({ period, filtro });
-        if (!alive.current) return;
-        if (answer.length === 0) {
-          // An earlier list stays in memory, hidden by the message.
-          setMessage(emptyAnswer(period));
-        } else {
-          setMessage('');
-          setIndex(buildFilterIndex(answer, fields ?? []));
-          if (mode === 'device' && !presetDone.current && preset && preset.filtro) {
-            presetDone.current = true;
-            setSearchText(preset.filtro);
-            preset.onApplied();
-          }
-        }
-        setLoading(false);
-      } catch (error) {
-        // A 401 has already logged out: this screen is on its way out.
-        if (!alive.current || isSessionEnded(error)) return;
-        log.error(`Falha ao carregar ${what}`, describe(error));
-        setMessage(dataScreenMessage(error));
-        setLoading(false);
-      }
-    },
-    [load, mode, dateRange, emptyAnswer, fields, preset, what],
-  );
-
-  // The first load, once, when the screen is first shown.
-  const started = useRef(false);
+  // What the current load asks for: a new record for each "Buscar", even with the same values.
+  const [query, setQuery] = useState(() => ({ filtro: searchText, asked: range }));
+  const presetDone = useRef(mode === 'server');
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    let first = '';
-    if (mode === 'server' && preset) {
-      presetDone.current = true;
-      first = preset.filtro ?? '';
-      preset.onApplied();
-    }
-    void run(first, range);
-  }, [mode, preset, run, range]);
+    if (mode === 'server' && preset) preset.onApplied();
+    // The server-side preset went with the first load, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Its value is the message for the answer: '' for a list, else the empty answer's text.
+  const answer = useLoad(
+    async (signal) => {
+      if (!load) return '';
+      if (mode === 'server') Keyboard.dismiss();
+      const period = dateRange ? periodOf(query.asked) : undefined;
+      const rows = await load({ period, filtro: query.filtro });
+      if (signal.aborted) return '';
+      // An earlier list stays in memory, hidden by the message.
+      if (rows.length === 0) return emptyAnswer(period);
+      setIndex(buildFilterIndex(rows, fields ?? []));
+      if (!presetDone.current && preset && preset.filtro) {
+        presetDone.current = true;
+        setSearchText(preset.filtro);
+        preset.onApplied();
+      }
+      return '';
+    },
+    { deps: [query], what, enabled: load !== undefined },
+  );
+  const loading = load !== undefined && answer.status === 'loading';
+  let message = '';
+  if (answer.status === 'failed') message = answer.message;
+  else if (answer.status === 'done') message = answer.value;
 
   const buscar = useCallback(() => {
-    void run(mode === 'server' ? searchText : '', range);
-  }, [mode, run, searchText, range]);
+    setQuery({ filtro: mode === 'server' ? searchText : '', asked: range });
+  }, [mode, searchText, range]);
 
   const shown = useMemo(
     () => (mode === 'server' ? index : timeFilter(() => filterIndex(index, searchText))),
@@ -166,6 +143,7 @@ export function useFilteredList<T>(options: FilteredListOptions<T>): FilteredLis
     buscar,
     loading,
     message,
+    retry: answer.status === 'failed' ? answer.retry : undefined,
     searchText,
     setSearchText,
     shown,

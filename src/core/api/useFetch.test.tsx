@@ -4,7 +4,9 @@ import { SWRConfig, type Cache } from 'swr';
 
 import { settings } from '@/core/config';
 import { setLogImplementation } from '@/platform/log';
-import { createMemoryLog } from '@/platform/log/memory';
+import { createMemoryLog, type MemoryLog } from '@/platform/log/memory';
+import { setNetworkImplementation } from '@/platform/network';
+import { createMemoryNetwork, type MemoryNetwork } from '@/platform/network/memory';
 import { ok, startScriptedServer, type ScriptedServer } from '@/testing/scriptedServer';
 
 import { FetchCacheProvider, companyUrl, useFetch } from '.';
@@ -120,5 +122,69 @@ describe('useFetch', () => {
     expect(hook.result.current.error?.status).toBe(400);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(hits('GetPromocoesDestaque')).toBe(1);
+  });
+});
+
+describe("useFetch in the load hook's states", () => {
+  let memoryLog: MemoryLog;
+  let network: MemoryNetwork;
+  beforeEach(() => {
+    memoryLog = createMemoryLog();
+    setLogImplementation(memoryLog);
+    network = createMemoryNetwork();
+    setNetworkImplementation(network);
+  });
+
+  const parseNumber = (data: unknown) => {
+    if (typeof data !== 'number') throw new Error('not a number');
+    return data;
+  };
+  const render = (route: string) =>
+    renderHook(() => useFetch(address(route), parseNumber, { what: 'o saldo' }), { wrapper });
+
+  it('done with the value; a 400 failed with its message, logged once, and retry fetches again', async () => {
+    server.on('GET', 'Pontuacao/GetPontuacao', { status: 400, json: { errors: ['Sem saldo.'] } });
+    const hook = render('Pontuacao/GetPontuacao');
+    await waitFor(() => expect(hook.result.current.state.status).toBe('failed'));
+    expect(hook.result.current.state).toMatchObject({ message: 'Sem saldo.' });
+    expect(memoryLog.entries.filter((e) => e.level === 'error')).toEqual([
+      expect.objectContaining({ message: 'Falha ao carregar o saldo' }),
+    ]);
+
+    server.on('GET', 'Pontuacao/GetPontuacao', ok(12));
+    const failed = hook.result.current.state;
+    await act(async () => (failed.status === 'failed' ? failed.retry() : undefined));
+    await waitFor(() =>
+      expect(hook.result.current.state).toMatchObject({ status: 'done', value: 12 }),
+    );
+  });
+
+  it('a 401 stays loading with no log line', async () => {
+    server.on('GET', 'Pontuacao/GetPontuacao', { status: 401, json: {} });
+    const hook = render('Pontuacao/GetPontuacao');
+    await waitFor(() => expect(hook.result.current.error).toBeDefined());
+    expect(hook.result.current.state).toEqual({ status: 'loading' });
+    expect(memoryLog.entries.filter((e) => e.level === 'error')).toEqual([]);
+  });
+
+  it('a failure with no answer fetches again once the device is back online', async () => {
+    const timeout = settings.httpTimeoutMs;
+    settings.httpTimeoutMs = 300;
+    server.on('GET', 'Pontuacao/GetPontuacao', { hang: true });
+    const hook = render('Pontuacao/GetPontuacao');
+    await waitFor(() =>
+      expect(hook.result.current.state).toMatchObject({
+        status: 'failed',
+        message: 'Não foi possível carregar as informações.',
+        problem: { kind: 'no-response' },
+      }),
+    );
+    settings.httpTimeoutMs = timeout;
+    server.on('GET', 'Pontuacao/GetPontuacao', ok(7));
+    act(() => network.goOnline());
+    await waitFor(() =>
+      expect(hook.result.current.state).toMatchObject({ status: 'done', value: 7 }),
+    );
+    expect(network.listenerCount).toBe(0);
   });
 });

@@ -5,10 +5,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   CrashlyticsSendError,
-  dataScreenMessage,
   describe,
   isSessionEnded,
   rejectionMessage,
+  useLoad,
 } from '@/core/api';
 import { useCredenciado } from '@/core/state';
 import type { CustomerStackParamList } from '@/navigation/types';
@@ -55,7 +55,6 @@ export function useAvaliacaoConsumo() {
   const [questionario, setQuestionario] = useState<Questionario>();
   const [perguntas, setPerguntas] = useState<Pergunta[]>([]);
   const [completa, setCompleta] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
   const alive = useRef(true);
 
@@ -66,34 +65,35 @@ export function useAvaliacaoConsumo() {
     setTituloTopicos(n >= 3 ? MAIS_GOSTOU : NAO_GOSTOU);
   }, []);
 
+  const load = useLoad(
+    async (signal) => {
+      const recebida = await getAvaliacaoVenda(host, cdVenda);
+      if (signal.aborted) return;
+      setAvaliacao(recebida);
+      avaliar(recebida.carregado ? (recebida.estrelas ?? 0) : 0);
+      setTopicos(recebida.topicos);
+      setObservacao(recebida.observacao);
+      if (recebida.utilizaAvaliacaoCompleta && recebida.avaliacaoCompleta) {
+        setQuestionario(recebida.avaliacaoCompleta);
+        setPerguntas(recebida.avaliacaoCompleta.perguntas);
+        if (recebida.carregado) setCompleta(true);
+      }
+    },
+    {
+      deps: [host, cdVenda, avaliar],
+      what: 'a avaliação da venda',
+      // The form stays usable without topics or questionnaire.
+      onFailure: (_error, { message }) => showSystemToast(message, 'long'),
+    },
+  );
+  const loading = load.status === 'loading';
+  // The sending below checks that the screen is still there.
   useEffect(() => {
     alive.current = true;
-    (async () => {
-      try {
-        const recebida = await getAvaliacaoVenda(host, cdVenda);
-        if (!alive.current) return;
-        setAvaliacao(recebida);
-        avaliar(recebida.carregado ? (recebida.estrelas ?? 0) : 0);
-        setTopicos(recebida.topicos);
-        setObservacao(recebida.observacao);
-        if (recebida.utilizaAvaliacaoCompleta && recebida.avaliacaoCompleta) {
-          setQuestionario(recebida.avaliacaoCompleta);
-          setPerguntas(recebida.avaliacaoCompleta.perguntas);
-          if (recebida.carregado) setCompleta(true);
-        }
-        setLoading(false);
-      } catch (error) {
-        if (!alive.current || isSessionEnded(error)) return;
-        log.error('Falha ao carregar a avaliação da venda', describe(error));
-        // The form stays usable without topics or questionnaire.
-        setLoading(false);
-        showSystemToast(dataScreenMessage(error), 'long');
-      }
-    })();
     return () => {
       alive.current = false;
     };
-  }, [host, cdVenda, avaliar]);
+  }, []);
 
   // The change goes on the object itself, in a new list, so what is sent carries it.
   const alternarTopico = useCallback((topico: Topico) => {

@@ -1,25 +1,12 @@
 // The coupon and note history: the filtered list of the period's sales, the preset filter of
 // a plate or card, the details sheet and the way to a sale's evaluation.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import {
-  shownDate,
-  useFilteredList,
-  type FilterField,
-  type LoadQuery,
-  type Period,
-  type TotalColumn,
-} from '@/components/FilteredList';
-import { useCredenciado } from '@/core/state';
-import type { CustomerStackParamList } from '@/navigation/types';
+import type { FilterField, TotalColumn } from '@/components/FilteredList';
 
 import { onAvaliacaoConcluida } from './avaliacaoConcluida';
 import { getHistoricoConsumo, type Venda } from './consumptionRequests';
-
-type Route = RouteProp<CustomerStackParamList, 'DadosConsumoCliente'>;
-type Navigation = StackNavigationProp<CustomerStackParamList, 'DadosConsumoCliente'>;
+import { useConsumoList } from './useConsumoList';
 
 export const vendaFilterFields: readonly FilterField<Venda>[] = [
   { value: (v) => v.cd_Nota, exactCase: true },
@@ -47,38 +34,10 @@ export function vendaTotals(shown: readonly Venda[]): TotalColumn[] {
   ];
 }
 
-const semConsumos = (period: Period | undefined) =>
-  period
-    ? `Não foram encontrados consumos entre ${shownDate(period.dataInicial)} e ${shownDate(period.dataFinal)}`
-    : '';
-
 export function useDadosConsumoCliente() {
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<Route>();
-  const stored = useCredenciado().credenciado;
-  const credenciado = params?.credenciado ?? stored;
-  const host = credenciado.host ?? '';
-  const filtro = params?.filtro;
-
-  const load = useCallback(
-    ({ period }: LoadQuery) => getHistoricoConsumo(host, period as Period),
-    [host],
-  );
-  const preset = useMemo(
-    () => ({
-      filtro,
-      // The preset applies once: the route keeps the link record with an empty filter.
-      onApplied: () => navigation.setParams({ credenciado, filtro: '' }),
-    }),
-    [filtro, navigation, credenciado],
-  );
-
-  const list = useFilteredList<Venda>({
-    load,
-    dateRange: { days: 7 },
-    emptyAnswer: semConsumos,
+  const { list, navigation, credenciado } = useConsumoList<Venda>({
+    load: getHistoricoConsumo,
     filter: vendaFilterFields,
-    preset,
     what: 'o histórico de consumo',
   });
   const { redraw } = list;

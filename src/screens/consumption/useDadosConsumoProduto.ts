@@ -1,23 +1,9 @@
 // The summary per product: the server adds up and filters; the search text goes with
 // "Buscar" (and the preset plate or card with the first request).
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo } from 'react';
-
-import {
-  shownDate,
-  useFilteredList,
-  type LoadQuery,
-  type Period,
-  type TotalColumn,
-} from '@/components/FilteredList';
-import { useCredenciado } from '@/core/state';
-import type { CustomerStackParamList } from '@/navigation/types';
+import type { TotalColumn } from '@/components/FilteredList';
 
 import { getResumoProduto, type ResumoProduto } from './consumptionRequests';
-
-type Route = RouteProp<CustomerStackParamList, 'DadosConsumoProduto'>;
-type Navigation = StackNavigationProp<CustomerStackParamList, 'DadosConsumoProduto'>;
+import { useConsumoList } from './useConsumoList';
 
 /** Over the listed products: the purchases, the quantity and the value. */
 export function produtoTotals(shown: readonly ResumoProduto[]): TotalColumn[] {
@@ -36,40 +22,11 @@ export function produtoTotals(shown: readonly ResumoProduto[]): TotalColumn[] {
   ];
 }
 
-const semConsumos = (period: Period | undefined) =>
-  period
-    ? `Não foram encontrados consumos entre ${shownDate(period.dataInicial)} e ${shownDate(period.dataFinal)}`
-    : '';
-
 export function useDadosConsumoProduto() {
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<Route>();
-  const stored = useCredenciado().credenciado;
-  const credenciado = params?.credenciado ?? stored;
-  const host = credenciado.host ?? '';
-  const filtro = params?.filtro;
-
-  const load = useCallback(
-    ({ period, filtro: texto }: LoadQuery) => getResumoProduto(host, period as Period, texto),
-    [host],
-  );
-  const preset = useMemo(
-    () => ({
-      filtro,
-      // The preset applies once: the route keeps the link record with an empty filter.
-      onApplied: () => navigation.setParams({ credenciado, filtro: '' }),
-    }),
-    [filtro, navigation, credenciado],
-  );
-
-  const list = useFilteredList<ResumoProduto>({
-    load,
-    dateRange: { days: 7 },
-    emptyAnswer: semConsumos,
+  const { list, credenciado } = useConsumoList<ResumoProduto>({
+    load: getResumoProduto,
     filter: 'server',
-    preset,
     what: 'o resumo por produto',
   });
-
   return { list, grupoEmpNome: credenciado.grupoEmpNome };
 }

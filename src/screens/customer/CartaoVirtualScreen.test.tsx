@@ -8,6 +8,8 @@ import { navigationRef, type User } from '@/core/state';
 import { StorageKeys, storage } from '@/core/storage';
 import { setLogImplementation } from '@/platform/log';
 import { createMemoryLog, type MemoryLog } from '@/platform/log/memory';
+import { resetNetworkImplementation, setNetworkImplementation } from '@/platform/network';
+import { createMemoryNetwork } from '@/platform/network/memory';
 import { ok, refused, startScriptedServer, type ScriptedServer } from '@/testing/scriptedServer';
 import { renderScreen } from '@/testing/TestRoot';
 import { Button } from '@/ui';
@@ -253,6 +255,19 @@ describe('CartaoVirtualScreen online', () => {
     expect(await screen.findByText('6035110010010033')).toBeTruthy();
     await waitFor(() => expect(messages()).toContain('Cartões virtuais não carregados'));
     expect(await cache()).toBe(bad);
+  });
+
+  it('a load with no answer runs again by itself when the device is back online', async () => {
+    const network = createMemoryNetwork();
+    setNetworkImplementation(network);
+    server.on('GET', 'Postara/GetCartoesVirtuais', { hang: true });
+    renderCartoes(true);
+    expect(await screen.findByText('Nenhum cartão encontrado', {}, { timeout: 3000 })).toBeTruthy();
+
+    server.on('GET', 'Postara/GetCartoesVirtuais', ok([proprio]));
+    act(() => network.goOnline());
+    expect(await screen.findByText('6035110010010033')).toBeTruthy();
+    resetNetworkImplementation();
   });
 
   it('pull-to-refresh loads again and updates the same entry', async () => {

@@ -62,4 +62,13 @@ describe('DadosCreditoComprometidoScreen', () => {
     expect(await screen.findByText(texto, {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByText(/\(\d+\)$/)).toBeNull();
   });
+
+  it('"Tentar novamente" after a failure loads the groups again', async () => {
+    renderCredito(refused(['Tente mais tarde'], 500));
+    await screen.findByText(fixo);
+    env.server.on('GET', 'Clientes/GetResumoCreditoComprometido', ok([duplicatas]));
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Duplicatas (3)')).toBeTruthy();
+    expect(screen.queryByText(fixo)).toBeNull();
+  });
 });

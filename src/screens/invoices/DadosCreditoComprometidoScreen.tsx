@@ -40,7 +40,7 @@ function ValorComprometido({ valor }: { valor: number | undefined }) {
 
 export function DadosCreditoComprometidoScreen() {
   const creditoComprometido = useRoute<Route>().params?.creditoComprometido;
-  const { credenciado, grupos, loading, mensagem, verDocumentos } = useCreditoComprometido();
+  const { credenciado, load, verDocumentos } = useCreditoComprometido();
   useScreenHeader({
     title: 'Comprometido',
     subtitle: credenciado.grupoEmpNome,
@@ -49,13 +49,13 @@ export function DadosCreditoComprometidoScreen() {
   });
 
   let body;
-  if (loading) body = <LoadingIndicator size="large" status="primary" />;
-  else if (mensagem !== '') body = <EmptyState title={mensagem} />;
-  else if (grupos.length === 0) body = <EmptyState title="Nenhuma informação encontrada" />;
+  if (load.status === 'loading') body = <LoadingIndicator size="large" status="primary" />;
+  else if (load.status === 'failed') body = <EmptyState title={load.message} retry={load.retry} />;
+  else if (load.value.length === 0) body = <EmptyState title="Nenhuma informação encontrada" />;
   else {
     body = (
       <FlatList
-        data={grupos}
+        data={load.value}
         keyExtractor={(_grupo, index) => String(index)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => <GrupoCard grupo={item} onPress={() => verDocumentos(item)} />}

@@ -233,4 +233,15 @@ describe('DadosFaturasClienteScreen', () => {
     expect(screen.queryByTestId('faturas-grafico')).toBeNull();
     expect(screen.queryByTestId('paged-view')).toBeNull();
   });
+
+  it('"Tentar novamente" after a failure loads the invoices again', async () => {
+    renderFaturas({ status: 500, text: 'erro' });
+    await screen.findByText(fixo);
+    env.server.on('GET', 'Clientes/GetUltimasFaturas', ok([fatura(9)]));
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByTestId('faturas-grafico')).toBeTruthy();
+    await loaded('faturas-carregando');
+    expect(screen.queryByText(fixo)).toBeNull();
+    expect(env.server.requests.filter((r) => r.path.endsWith('GetUltimasFaturas'))).toHaveLength(2);
+  });
 });

@@ -19,6 +19,7 @@ export function DadosFaturasClienteScreen() {
     selected,
     loading,
     mensagem,
+    retry,
     pagamento,
     chartRef,
     pagerRef,
@@ -33,7 +34,7 @@ export function DadosFaturasClienteScreen() {
   return (
     <Layout level="2" style={styles.fill}>
       {mensagem !== '' ? (
-        <EmptyState title={mensagem} />
+        <EmptyState title={mensagem} retry={retry} />
       ) : (
         <>
           <InvoiceChart

@@ -5,10 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import type { BottomSheetHandle, PagedViewHandle } from '@/components';
-import { dataScreenMessage, describe, isSessionEnded } from '@/core/api';
+import { useLoad } from '@/core/api';
 import { isNullOrEmpty, sleep } from '@/core/util';
 import type { CustomerStackParamList } from '@/navigation/types';
-import { log } from '@/platform/log';
 import { showSystemToast } from '@/platform/toast';
 
 import { chartScrollX, chartWidth } from './invoiceChart';
@@ -20,8 +19,6 @@ export function useFaturas(windowWidth: number) {
   const credenciado = useCredenciadoParam();
   const [faturas, setFaturas] = useState<Fatura[]>([]);
   const [selected, setSelected] = useState<number | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [mensagem, setMensagem] = useState('');
   const [pagamento, setPagamento] = useState<Fatura | undefined>(undefined);
 
   const chartRef = useRef<ScrollView>(null);
@@ -44,43 +41,31 @@ export function useFaturas(windowWidth: number) {
     if (movePager) pagerRef.current?.scrollToPage(index, false);
   }, []);
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      try {
-        const lista = await getUltimasFaturas(credenciado.host ?? '');
-        if (!alive) return;
-        state.current.count = lista.length;
-        setFaturas(lista);
-        if (lista.length === 0) {
-          setMensagem('Nenhuma fatura encontrada');
-          setLoading(false);
-          return;
-        }
-        setMensagem('');
-        if (lista.length === 1) selecionar(0, false);
-        await sleep(200);
-        if (!alive) return;
-        pagerRef.current?.scrollToPage(lista.length - 1, true);
-        await sleep(300);
-        if (!alive) return;
-        // The pager's passing pages select as they go; where it does not report the last one
-        // (no scroll events, or still sliding), the load still ends on the last invoice.
-        selecionar(lista.length - 1, false);
-        setLoading(false);
-      } catch (error) {
-        if (!alive || isSessionEnded(error)) return;
-        log.error('Falha ao carregar as faturas', describe(error));
-        setMensagem(dataScreenMessage(error));
-        setLoading(false);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const host = credenciado.host ?? '';
+  const load = useLoad(
+    async (signal) => {
+      const lista = await getUltimasFaturas(host);
+      if (signal.aborted) return lista;
+      state.current.count = lista.length;
+      setFaturas(lista);
+      if (lista.length === 0) return lista;
+      if (lista.length === 1) selecionar(0, false);
+      await sleep(200);
+      if (signal.aborted) return lista;
+      pagerRef.current?.scrollToPage(lista.length - 1, true);
+      await sleep(300);
+      // The pager's passing pages select as they go; where it does not report the last one
+      // (no scroll events, or still sliding), the load still ends on the last invoice.
+      if (!signal.aborted) selecionar(lista.length - 1, false);
+      return lista;
+    },
+    { deps: [host], what: 'as faturas' },
+  );
+
+  let mensagem = '';
+  if (load.status === 'failed') mensagem = load.message;
+  else if (load.status === 'done' && load.value.length === 0)
+    mensagem = 'Nenhuma fatura encontrada';
 
   const pagar = (fatura: Fatura) => {
     if (isNullOrEmpty(fatura.linhaDigitavel_Boleto)) {
@@ -101,8 +86,9 @@ export function useFaturas(windowWidth: number) {
     credenciado,
     faturas,
     selected,
-    loading,
+    loading: load.status === 'loading',
     mensagem,
+    retry: load.status === 'failed' ? load.retry : undefined,
     pagamento,
     chartRef,
     pagerRef,

@@ -2,11 +2,13 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { settings } from '@/core/config';
 import { navigationRef } from '@/core/state';
 import { AppTabs } from '@/navigation/AppTabs';
 import { StartStack } from '@/navigation/StartStack';
 import { crash } from '@/platform/crash';
 import { ok, refused, type ScriptedServer } from '@/testing/scriptedServer';
+import { noAnswerSoon } from '@/testing/server';
 import { TestRoot } from '@/testing/TestRoot';
 import { Text } from '@/ui';
 
@@ -253,6 +255,40 @@ describe('HomeScreen link resolution', () => {
       expect(crash.records.filter((r) => r.kind === 'error')).toHaveLength(0);
     },
   );
+
+  const linked = () => ok({ vinculados: [link()], naoVinculados: [] });
+
+  it('"Tentar novamente" after a failed lookup runs it again and shows the person selection', async () => {
+    server.on('GET', 'Usuario/GetVinculos', refused(['interno'], 500));
+    renderHome();
+    await screen.findByText('Tente novamente mais tarde');
+    // Coming online does not repeat a lookup the server answered.
+    act(() => devices.network.goOnline());
+    expect(requestsTo('Usuario/GetVinculos')).toHaveLength(1);
+
+    server.on('GET', 'Usuario/GetVinculos', linked());
+    server.on('GET', 'Postara/GetClientesAndAutorizados', ok(pessoas));
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Rua A, 1')).toBeTruthy();
+    expect(requestsTo('Usuario/GetVinculos')).toHaveLength(2);
+    expect(screen.queryByText('Tente novamente mais tarde')).toBeNull();
+  });
+
+  it('a lookup with no answer runs again by itself when the device is back online', async () => {
+    const timeout = settings.httpTimeoutMs;
+    noAnswerSoon(300);
+    server.on('GET', 'Usuario/GetVinculos', { hang: true });
+    renderHome();
+    expect(await screen.findByText('Tente novamente mais tarde')).toBeTruthy();
+    settings.httpTimeoutMs = timeout;
+    expect(screen.getByText('Não foi possível carregar.')).toBeTruthy();
+
+    server.on('GET', 'Usuario/GetVinculos', linked());
+    server.on('GET', 'Postara/GetClientesAndAutorizados', ok(pessoas));
+    act(() => devices.network.goOnline());
+    expect(await screen.findByText('Rua A, 1')).toBeTruthy();
+    expect(devices.network.listenerCount).toBe(0);
+  });
 
   it.each([
     ['a 400 with a list', refused(['Grupo indisponível.']), true, 'Grupo indisponível.'],

@@ -13,7 +13,7 @@ import { useLinkResolution } from './useLinkResolution';
 import { VinculoPendenteView } from './VinculoPendenteView';
 
 export function HomeScreen() {
-  const { view, vinculoAtualizado, cadastroConcluido } = useLinkResolution();
+  const { view, vinculoAtualizado, cadastroConcluido, tentarDeNovo } = useLinkResolution();
 
   switch (view.kind) {
     case 'loading':
@@ -21,7 +21,11 @@ export function HomeScreen() {
     case 'falha':
       return (
         <Layout level="1" style={styles.fill}>
-          <EmptyState title={view.message} subtitle="Tente novamente mais tarde" />
+          <EmptyState
+            title={view.message}
+            subtitle="Tente novamente mais tarde"
+            retry={tentarDeNovo}
+          />
         </Layout>
       );
     case 'vazio':

@@ -88,6 +88,15 @@ describe('NotificacoesScreen', () => {
     },
   );
 
+  it('"Tentar novamente" after a failure lists the notifications', async () => {
+    renderNotificacoes(refused(['Erro'], 500));
+    await screen.findByText(fixo);
+    server.on('GET', 'Notificacao/GetNotificacoes', ok(notificacoes));
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Aviso')).toBeTruthy();
+    expect(screen.queryByText(fixo)).toBeNull();
+  });
+
   it('shows the texts of records with missing or odd fields as texts', async () => {
     renderNotificacoes(ok([{ titulo: 42, mensagem: null }, 'não é registro']));
     await screen.findByText('42');

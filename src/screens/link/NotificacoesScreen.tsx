@@ -25,24 +25,28 @@ function NotificacaoCard({ item }: { item: Notificacao }) {
 }
 
 export function NotificacoesScreen() {
-  const { loading, lista, erro, recarregar } = useNotificacoes();
+  const load = useNotificacoes();
   const frame = useScreenFrame();
 
-  if (loading) return <LoadingIndicator size="large" status="primary" />;
-  if (erro !== '') {
+  if (load.status === 'loading') return <LoadingIndicator size="large" status="primary" />;
+  if (load.status === 'failed' || load.value.length === 0) {
     return (
       <Layout level="1" style={styles.fill}>
-        <EmptyState title={erro} />
+        {load.status === 'failed' ? (
+          <EmptyState title={load.message} retry={load.retry} />
+        ) : (
+          <EmptyState title="Nenhuma notificação encontrada" />
+        )}
       </Layout>
     );
   }
   return (
     <Layout level="2" style={[styles.fill, frame]}>
       <FlatList
-        data={lista}
+        data={load.value}
         keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={recarregar} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={load.reload} />}
         renderItem={({ item }) => <NotificacaoCard item={item} />}
       />
     </Layout>

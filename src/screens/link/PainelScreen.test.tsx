@@ -322,6 +322,23 @@ describe('PainelScreen cards', () => {
     await until(() => screen.queryByText('R$ 0,00') !== null, 'the zero amount');
     expect(screen.getByText('Últimos 30 dias')).toBeTruthy();
   });
+
+  it('cards that got no answer load again by themselves when the device is back online', async () => {
+    answers({
+      'Postara/GetDescontoUltimos30Dias': { hang: true },
+      'Pontuacao/GetPontuacao': { hang: true },
+    });
+    renderPainel();
+    await loaded();
+    await until(() => screen.queryByText('R$ 0,00') !== null, 'the zero amount');
+    answers();
+    act(() => devices.network.goOnline());
+    await until(() => screen.queryByText('R$ 37,90') !== null, 'the savings amount');
+    await until(() => screen.queryByText('R$ 1.200,50') !== null, 'the balance');
+    expect(sent('Postara/GetDescontoUltimos30Dias')).toBe(2);
+    // The featured panel was answered: it is not asked again.
+    expect(sent('Postara/GetPromocoesDestaque')).toBe(1);
+  });
 });
 
 describe('PainelScreen featured promotions', () => {

@@ -35,7 +35,7 @@ export function PainelScreen() {
   const start = useDashboardStart(host);
   // The terms first: their answer gates the timed checks.
   usePainelChecks(start);
-  const { saldo, desconto, destaques } = useDashboardCards(start);
+  const { saldo, desconto, destaques } = useDashboardCards(start, host);
 
   return (
     <HeaderSafeArea style={frame}>

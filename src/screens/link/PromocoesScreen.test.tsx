@@ -102,6 +102,21 @@ describe('PromocoesScreen', () => {
     expect(empty()).toBe(true);
   });
 
+  it('after a failure "Tentar novamente" asks again', async () => {
+    await renderPromocoes({ status: 500, json: { success: false, errors: ['falhou'] } });
+    server.on('GET', 'Postara/GetPromocoes', ok([{ diaDaSemana: 5, imagens: pictures(1, 2) }]));
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await until(() => shown(), 'the sections');
+    expect(shownTitles()).toEqual(['Sexta']);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('an answer without promotions offers no "Tentar novamente"', async () => {
+    await renderPromocoes(ok([]));
+    expect(empty()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+  });
+
   it('opens a picture in the "Promoção" sheet and shares it', async () => {
     await renderPromocoes(ok([{ diaDaSemana: 5, imagens: pictures(1, 2) }]));
     await advance(500);

@@ -2,7 +2,7 @@
 // in the "Promoção" sheet, from where it can be shared.
 import { FlatList, StyleSheet } from 'react-native';
 
-import { HeaderSafeArea, LoadingIndicator } from '@/components';
+import { EmptyState, HeaderSafeArea, LoadingIndicator } from '@/components';
 import { useCredenciado } from '@/core/state';
 import { spacing } from '@/theme';
 import { Layout, Text } from '@/ui';
@@ -14,15 +14,16 @@ import { useScreenFrame } from './dashboard/useScreenFrame';
 
 export function PromocoesScreen() {
   const { credenciado } = useCredenciado();
-  const { loading, hasPromotions, sections } = usePromocoes(credenciado.host ?? '');
+  const { loading, hasPromotions, sections, retry } = usePromocoes(credenciado.host ?? '');
   const { sheet, selected, select } = usePromotionSheet();
   const frame = useScreenFrame();
 
   if (loading) return <LoadingIndicator status="primary" />;
   if (!hasPromotions) {
+    // A failure says the same, with "Tentar novamente".
     return (
-      <Layout level="1" style={styles.empty}>
-        <Text style={styles.centre}>Não existem promoções</Text>
+      <Layout level="1" style={styles.fill}>
+        <EmptyState title="Não existem promoções" retry={retry} />
       </Layout>
     );
   }
@@ -53,8 +54,6 @@ export function PromocoesScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.lg },
-  centre: { textAlign: 'center' },
   column: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   title: { fontWeight: 'bold', marginVertical: spacing.sm },
 });

@@ -164,4 +164,14 @@ describe('SelecaoClienteAutorizadoScreen', () => {
       reports ? ['Erro na lista de Clientes e Autorizados'] : [],
     );
   });
+
+  it('"Tentar novamente" after a failure asks for the pessoas again and lists them', async () => {
+    server.on('GET', 'Postara/GetClientesAndAutorizados', refused(['interno'], 500));
+    renderSelecao();
+    const retry = await screen.findByRole('button', { name: 'Tentar novamente' });
+    server.on('GET', 'Postara/GetClientesAndAutorizados', ok([cliente, autorizado]));
+    fireEvent.press(retry);
+    expect(await screen.findAllByRole('button', { name: /Carla Cliente/ })).toHaveLength(2);
+    expect(screen.queryByText('Não foi possível carregar as informações.')).toBeNull();
+  });
 });

@@ -71,7 +71,7 @@ export function SelecaoClienteAutorizadoView() {
     case 'vazia':
       return (
         <Layout level="1" style={styles.fill}>
-          <EmptyState title={view.message} />
+          <EmptyState title={view.message} retry={view.retry} />
         </Layout>
       );
     case 'lista':

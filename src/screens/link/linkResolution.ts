@@ -2,7 +2,14 @@
 // the link screen shows. The login may start the lookup as soon as its answer arrives
 // (prestartLinkResolution), so the run that the link screen starts finds it under way.
 import { appConfig } from '@/app/config';
-import { CrashlyticsSendError, dataScreenMessage, describe, isSessionEnded } from '@/core/api';
+import {
+  CrashlyticsSendError,
+  dataScreenMessage,
+  describe,
+  isSessionEnded,
+  loadFailure,
+  type Problem,
+} from '@/core/api';
 import { setBearerHeader } from '@/core/session';
 import { isNullOrEmpty } from '@/core/util';
 import { createHandOver } from '@/core/util/handOver';
@@ -34,7 +41,7 @@ export type LinkOutcome =
   /** The creation step was answered: look again, without creating. */
   | { kind: 'procurarDeNovo' }
   /** `toast`: the long system toast that a failed creation step shows. */
-  | { kind: 'falha'; message: string; toast?: string }
+  | { kind: 'falha'; message: string; toast?: string; problem?: Problem }
   /** A 401: the client has logged out; the run shows nothing more. */
   | { kind: 'encerrada' };
 
@@ -150,9 +157,8 @@ export async function resolveLink(token: string, podeCriar: boolean): Promise<Li
   try {
     vinculos = await (prestartedVinculos.take(token) ?? lookUp(token));
   } catch (error) {
-    if (isSessionEnded(error)) return { kind: 'encerrada' };
-    log.error('Falha ao carregar os vínculos', describe(error));
-    return { kind: 'falha', message: dataScreenMessage(error, FALHA_VINCULO) };
+    const failure = loadFailure(error, 'os vínculos', FALHA_VINCULO);
+    return failure ? { kind: 'falha', ...failure } : { kind: 'encerrada' };
   }
   // The first record of the group decides, in both lists.
   const vinculo = vinculos.vinculados.find(isDoGrupo);

@@ -1,6 +1,6 @@
 // State and decisions of the registration completion form: the CEP lookup, the rules and the
 // send. The view only draws the fields this hook holds.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import * as yup from 'yup';
 
@@ -10,6 +10,7 @@ import {
   describe,
   showAccountFormAlert,
   toProblem,
+  useLoad,
 } from '@/core/api';
 import { peekStoredUser } from '@/core/session';
 import { arrEstados, formataStringData, isNullOrEmpty } from '@/core/util';
@@ -95,17 +96,15 @@ export function useCadastroCliente(host: string, onSuccess: () => void) {
   const [dataNascimento, setDataNascimento] = useState('');
 
   // The stored login's mobile, read once when the form is created.
-  useEffect(() => {
-    let vivo = true;
-    void peekStoredUser().then((user) => {
-      if (!vivo || !user || isNullOrEmpty(user.celular)) return;
+  useLoad(
+    async (signal) => {
+      const user = await peekStoredUser();
+      if (signal.aborted || !user || isNullOrEmpty(user.celular)) return;
       form.setValue('celular', user.celular);
       setCelularEditavel(false);
-    });
-    return () => {
-      vivo = false;
-    };
-  }, [form]);
+    },
+    { deps: [form], what: 'o usuário salvo' },
+  );
 
   // A new CEP invalidates the address that the previous one gave.
   const onCepChange = () => {

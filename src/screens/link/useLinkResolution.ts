@@ -2,7 +2,9 @@
 // link again. The newest run alone writes the view, so a slow earlier answer cannot overwrite it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLoad, type Problem } from '@/core/api';
 import { useAuth, useCartaoVirtual, useCredenciado } from '@/core/state';
+import { subscribeOnline } from '@/platform/network';
 import { showSystemToast } from '@/platform/toast';
 
 import type { Vinculo } from './linkRequests';
@@ -10,12 +12,14 @@ import { resolveLink } from './linkResolution';
 
 export type LinkView =
   | { kind: 'loading' }
-  | { kind: 'falha'; message: string }
+  | { kind: 'falha'; message: string; problem?: Problem }
   | { kind: 'cadastro'; host: string }
   | { kind: 'selecao' }
   | { kind: 'pendente'; vinculo: Vinculo }
   /** No link for the group, none could be created, and no earlier view to keep. */
   | { kind: 'vazio' };
+
+const loading: LinkView = { kind: 'loading' };
 
 export interface LinkResolution {
   view: LinkView;
@@ -23,13 +27,14 @@ export interface LinkResolution {
   vinculoAtualizado: () => void;
   /** The registration completion form was sent: look again, creating if still missing. */
   cadastroConcluido: () => void;
+  /** "Tentar novamente" after a failure: the failed run once more. */
+  tentarDeNovo: () => void;
 }
 
 export function useLinkResolution(): LinkResolution {
   const { user } = useAuth();
   const { setCredenciado } = useCredenciado();
   const { setShowCartaoVirtualMenu } = useCartaoVirtual();
-  const [view, setView] = useState<LinkView>({ kind: 'loading' });
 
   // A run reads the token of the user current when it starts.
   const token = useRef(user?.token ?? '');
@@ -37,33 +42,26 @@ export function useLinkResolution(): LinkResolution {
     token.current = user?.token ?? '';
   }, [user]);
 
-  const lastRun = useRef(0);
+  // Each run is asked for by a new record; the first one may create the link. The newest run
+  // alone writes the view, so a slow earlier answer cannot overwrite it.
+  const [asked, setAsked] = useState({ podeCriar: true });
   // The view a run that finds nothing leaves in place (the completion form is never kept).
   const settled = useRef<LinkView>({ kind: 'vazio' });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const run = useCallback(
-    async (podeCriar: boolean): Promise<void> => {
-      const id = ++lastRun.current;
-      setView({ kind: 'loading' });
-      let outcome = await resolveLink(token.current, podeCriar);
+  const load = useLoad(
+    async (signal): Promise<LinkView> => {
+      let outcome = await resolveLink(token.current, asked.podeCriar);
       // The creation step was answered: one more run, which may not create again.
-      if (outcome.kind === 'procurarDeNovo' && mounted.current && id === lastRun.current)
+      if (outcome.kind === 'procurarDeNovo' && !signal.aborted)
         outcome = await resolveLink(token.current, false);
-      if (!mounted.current || id !== lastRun.current) return;
+      if (signal.aborted) return loading;
 
       let next: LinkView;
       switch (outcome.kind) {
         case 'encerrada':
         case 'procurarDeNovo':
           // The login screen takes over after a 401; nothing of this run is shown.
-          return;
+          return loading;
         case 'selecao':
           setCredenciado(outcome.vinculo);
           next = { kind: 'selecao' };
@@ -77,27 +75,30 @@ export function useLinkResolution(): LinkResolution {
         case 'falha':
           setShowCartaoVirtualMenu(true);
           if (outcome.toast !== undefined) showSystemToast(outcome.toast, 'long');
-          next = { kind: 'falha', message: outcome.message };
+          next = { kind: 'falha', message: outcome.message, problem: outcome.problem };
           break;
         case 'nada':
           next = settled.current.kind === 'cadastro' ? { kind: 'vazio' } : settled.current;
           break;
       }
       settled.current = next;
-      setView(next);
+      return next;
     },
-    [setCredenciado, setShowCartaoVirtualMenu],
+    { deps: [asked], what: 'o vínculo' },
   );
 
-  // First show: one run that may create the link.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void run(true);
-  }, [run]);
+  let view: LinkView = loading;
+  if (load.status === 'done') view = load.value;
+  else if (load.status === 'failed')
+    view = { kind: 'falha', message: load.message, problem: load.problem };
 
-  const vinculoAtualizado = useCallback(() => void run(false), [run]);
-  const cadastroConcluido = useCallback(() => void run(true), [run]);
-  return { view, vinculoAtualizado, cadastroConcluido };
+  const vinculoAtualizado = useCallback(() => setAsked({ podeCriar: false }), []);
+  const cadastroConcluido = useCallback(() => setAsked({ podeCriar: true }), []);
+  const tentarDeNovo = useCallback(() => setAsked(({ podeCriar }) => ({ podeCriar })), []);
+
+  // A lookup that got no answer runs again when the device is back online.
+  const offline = view.kind === 'falha' && view.problem?.kind === 'no-response';
+  useEffect(() => (offline ? subscribeOnline(tentarDeNovo) : undefined), [offline, tentarDeNovo]);
+
+  return { view, vinculoAtualizado, cadastroConcluido, tentarDeNovo };
 }

@@ -2,13 +2,12 @@
 // at once when it is the only one, and make the chosen one the session's pessoa.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { CrashlyticsSendError, describe, rejectionMessage, toProblem } from '@/core/api';
+import { CrashlyticsSendError, rejectionMessage, useLoad } from '@/core/api';
 import { setPessoaHeaders } from '@/core/session';
 import { useAuth, useCredenciado, usePessoa } from '@/core/state';
 import type { StartStackParamList } from '@/navigation/types';
-import { log } from '@/platform/log';
 
 import { prestartDashboard } from './dashboard/dashboardStart';
 import { getClientesAndAutorizados, type PessoaEntry } from './linkRequests';
@@ -16,19 +15,10 @@ import { takePrefetchedPessoas } from './linkResolution';
 
 export type SelecaoView =
   | { kind: 'loading' }
-  | { kind: 'vazia'; message: string }
+  | { kind: 'vazia'; message: string; retry?: () => void }
   | { kind: 'lista'; pessoas: PessoaEntry[] };
 
 const NENHUMA = 'Não foram encontradas informações neste credenciado.';
-const FALHA = 'Não foi possível carregar as informações.';
-
-// A 400 shows the server's message; anything else (a broken list included) is reported.
-function failureMessage(error: unknown): string {
-  const message = rejectionMessage(error);
-  if (message !== undefined) return message;
-  CrashlyticsSendError('Erro na lista de Clientes e Autorizados', error);
-  return FALHA;
-}
 
 export function useSelecaoPessoa(): {
   view: SelecaoView;
@@ -42,7 +32,6 @@ export function useSelecaoPessoa(): {
   const { user } = useAuth();
   const { credenciado } = useCredenciado();
   const { setPessoa } = usePessoa();
-  const [view, setView] = useState<SelecaoView>({ kind: 'loading' });
   const host = credenciado.host ?? '';
   const token = user?.token;
 
@@ -59,34 +48,35 @@ export function useSelecaoPessoa(): {
     [navigation, setPessoa, host],
   );
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Loaded when first shown, from the link current then: the request the login's lookup sent
+  // for it if there is one; "Tentar novamente" sends its own.
+  const taken = useRef(false);
+  const load = useLoad(
+    async (signal) => {
+      const prefetched = taken.current ? undefined : takePrefetchedPessoas(token, host);
+      taken.current = true;
+      const pessoas = await (prefetched ?? getClientesAndAutorizados(host));
+      // The indicator stays until the dashboard replaces this screen.
+      if (pessoas.length === 1 && !signal.aborted) escolher(pessoas[0], true);
+      return pessoas;
+    },
+    {
+      deps: [],
+      what: 'clientes e autorizados',
+      // A 400 shows the server's message; anything else (a broken list included) is reported.
+      onFailure: (error) => {
+        if (rejectionMessage(error) === undefined)
+          CrashlyticsSendError('Erro na lista de Clientes e Autorizados', error);
+      },
+    },
+  );
 
-  // Loaded once, when first shown, from the link current then.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    (takePrefetchedPessoas(token, host) ?? getClientesAndAutorizados(host)).then(
-      (pessoas) => {
-        if (!mounted.current) return;
-        // The indicator stays until the dashboard replaces this screen.
-        if (pessoas.length === 1) escolher(pessoas[0], true);
-        else if (pessoas.length === 0) setView({ kind: 'vazia', message: NENHUMA });
-        else setView({ kind: 'lista', pessoas });
-      },
-      (error: unknown) => {
-        if (!mounted.current || toProblem(error).kind === 'session-ended') return;
-        log.error('Falha ao carregar clientes e autorizados', describe(error));
-        setView({ kind: 'vazia', message: failureMessage(error) });
-      },
-    );
-  }, [escolher, host, token]);
+  let view: SelecaoView = { kind: 'loading' };
+  if (load.status === 'failed') view = { kind: 'vazia', message: load.message, retry: load.retry };
+  else if (load.status === 'done' && load.value.length === 0)
+    view = { kind: 'vazia', message: NENHUMA };
+  else if (load.status === 'done' && load.value.length > 1)
+    view = { kind: 'lista', pessoas: load.value };
 
   return {
     view,

@@ -1,8 +1,8 @@
 // The two device settings. Each switch shows what is stored and stores each change at once;
 // the theme follows the dark switch as soon as its value is stored.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { describe } from '@/core/api';
+import { describe, useLoad } from '@/core/api';
 import { loadSwitch, saveSwitch, type SwitchName } from '@/core/settings';
 import { biometrics } from '@/platform/biometrics';
 import { log } from '@/platform/log';
@@ -12,26 +12,13 @@ type Setter = (on: boolean) => void;
 
 /** One stored switch: the shown value, and a change that stores it. */
 function useStoredSwitch(name: SwitchName, afterSave?: (on: boolean) => void) {
-  const [on, setOn] = useState(false);
+  const stored = useLoad(() => loadSwitch(name), { deps: [name], what: `a configuração ${name}` });
   // A change made before the stored value has been read wins over that value.
-  const changed = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    loadSwitch(name).then(
-      (stored) => {
-        if (alive && stored !== null && !changed.current) setOn(stored);
-      },
-      (error: unknown) => log.error('Falha ao ler a configuração', { name, ...describe(error) }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [name]);
+  const [chosen, setOn] = useState<boolean>();
+  const on = chosen ?? (stored.status === 'done' && stored.value !== null ? stored.value : false);
 
   const change: Setter = useCallback(
     (next) => {
-      changed.current = true;
       setOn(next);
       saveSwitch(name, next).then(
         () => afterSave?.(next),
@@ -50,22 +37,12 @@ function useStoredSwitch(name: SwitchName, afterSave?: (on: boolean) => void) {
 
 export function useConfiguracoes() {
   const { setThemeName } = useChangeTheme();
-  const [sensor, setSensor] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    biometrics.isSensorAvailable().then(
-      (available) => {
-        if (alive) setSensor(available);
-      },
-      () => {
-        if (alive) setSensor(false);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // No sensor, or no answer about it: the switch stays off.
+  const sensorState = useLoad(() => biometrics.isSensorAvailable(), {
+    deps: [],
+    what: 'o sensor biométrico',
+  });
+  const sensor = sensorState.status === 'done' && sensorState.value;
 
   const applyTheme = useCallback(
     (dark: boolean) => setThemeName(dark ? 'dark' : 'light'),

@@ -113,4 +113,15 @@ describe('VendaProcessadaPanel', () => {
       await act(async () => undefined);
     },
   );
+
+  it('"Tentar novamente" inside the sheet asks for the sale again', async () => {
+    answerSales({ '5001': refused(['x'], 500) });
+    renderScreen(Holder);
+    fireEvent.press(await screen.findByText('Abrir 5001'));
+    await screen.findByText(fixo);
+    answerSales();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('12 - Posto Café')).toBeTruthy();
+    expect(requestsTo(server, 'Venda/GetVendaProcessada')).toHaveLength(2);
+  });
 });

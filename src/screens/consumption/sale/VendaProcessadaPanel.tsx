@@ -19,26 +19,26 @@ export interface VendaProcessadaPanelProps {
  */
 export function VendaProcessadaPanel({ credenciado, cd_Venda }: VendaProcessadaPanelProps) {
   const { height } = useWindowDimensions();
-  const { loading, venda, erro } = useVendaProcessada(credenciado.host ?? '', cd_Venda);
+  const load = useVendaProcessada(credenciado.host ?? '', cd_Venda);
   const box = { height: Math.max(0, height - 160) };
 
-  if (loading) {
+  if (load.status === 'loading') {
     return (
       <View style={box}>
         <LoadingIndicator status="primary" />
       </View>
     );
   }
-  if (!venda) {
+  if (load.status === 'failed') {
     return (
       <View style={box}>
-        <EmptyState title={erro} />
+        <EmptyState title={load.message} retry={load.retry} />
       </View>
     );
   }
   return (
     <View style={styles.fill}>
-      <SaleDetailView venda={venda} />
+      <SaleDetailView venda={load.value} />
     </View>
   );
 }

@@ -1,13 +1,12 @@
 // State of the virtual card list. Online: load the chosen pessoa's cards, show them and keep
 // them in the device cache. Offline: show the cache alone, read again each time the tab shows.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { describe, isSessionEnded } from '@/core/api';
+import { useLoad } from '@/core/api';
 import { peekStoredUser } from '@/core/session';
 import { useAuth, useCredenciado, usePessoa } from '@/core/state';
 import { groupBy, type Group } from '@/core/util';
-import { log } from '@/platform/log';
 
 import { cachedCartoes, mergeCartoes, type CartaoCacheEntry } from './cardCache';
 import type { Cartao } from './cardRequests';
@@ -57,22 +56,19 @@ export function useCartoesVirtuais(online: boolean) {
   const { credenciado } = useCredenciado();
   const { pessoa } = usePessoa();
   const { user } = useAuth();
-  const [loading, setLoading] = useState(online);
+  // What is shown: a failure keeps what the list held.
   const [groups, setGroups] = useState<CartaoGroup[]>([]);
-  const alive = useRef(true);
 
-  const show = useCallback((next: CartaoGroup[]) => {
-    if (alive.current) setGroups(next);
-  }, []);
-
-  const loadOnline = useCallback(async () => {
-    // A login without "Manter conectado" stores no user: the logged-in one has the same CPF/CNPJ.
-    const stored = await peekStoredUser();
-    setLoading(true);
-    try {
+  // Online, the list loads once per screen instance (and on pull-to-refresh).
+  const fresh = useLoad(
+    async (signal) => {
+      // A login without "Manter conectado" stores no user: the logged-in one has the same
+      // CPF/CNPJ.
+      const stored = await peekStoredUser();
       const { host } = credenciado;
       if (!host) throw new Error('no company link');
       const { cartoes, recebidos } = await getCartoesVirtuais(host);
+      if (signal.aborted) return;
       const entry: CartaoCacheEntry = {
         cd_Cliente: pessoa.cd_Pessoa,
         cpfCnpj: (stored ?? user)?.cpfCnpj,
@@ -80,45 +76,44 @@ export function useCartoesVirtuais(online: boolean) {
         credenciado: credenciado.grupoEmpNome ?? '',
         autorizados: cartoes,
       };
-      show(groupBy([entry], 'credenciado'));
+      setGroups(groupBy([entry], 'credenciado'));
       // The cache keeps the records as received, further fields and null plates included.
       await mergeCartoes({ ...entry, autorizados: recebidos });
-      if (cartoes.length === 0) show([]);
-    } catch (error) {
-      // A 401 has already logged out: nothing to say.
-      if (!isSessionEnded(error)) log.error('Cartões virtuais não carregados', describe(error));
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  }, [credenciado, pessoa.cd_Pessoa, user, show]);
-
-  const loadCached = useCallback(async () => {
-    try {
-      const entries = await cachedCartoes();
-      if (entries !== null) show(groupBy(entries, 'credenciado').sort(descendingByKey));
-    } catch (error) {
-      log.error('Cartões salvos não lidos', describe(error));
-    }
-  }, [show]);
-
-  const load = online ? loadOnline : loadCached;
-
-  // Online, the list loads once per screen instance (and on pull-to-refresh).
-  const firstLoad = useRef(load);
-  useEffect(() => {
-    alive.current = true;
-    void firstLoad.current();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+      if (cartoes.length === 0 && !signal.aborted) setGroups([]);
+    },
+    {
+      deps: [],
+      enabled: online,
+      what: 'os cartões virtuais',
+      logLine: 'Cartões virtuais não carregados',
+    },
+  );
 
   // Offline, each return to the tab shows what other screens have cached meanwhile.
+  const [shown, setShown] = useState(0);
+  useLoad(
+    async (signal) => {
+      const entries = await cachedCartoes();
+      if (entries !== null && !signal.aborted)
+        setGroups(groupBy(entries, 'credenciado').sort(descendingByKey));
+    },
+    {
+      deps: [shown],
+      enabled: !online,
+      what: 'os cartões salvos',
+      logLine: 'Cartões salvos não lidos',
+    },
+  );
   useEffect(() => {
     if (online) return undefined;
-    return navigation.addListener('focus', () => void loadCached());
-  }, [navigation, online, loadCached]);
+    return navigation.addListener('focus', () => setShown((n) => n + 1));
+  }, [navigation, online]);
+
+  // Pull-to-refresh: the online load again (a spinner while it runs), or the cache read.
+  const again =
+    fresh.status === 'done' ? fresh.reload : fresh.status === 'failed' ? fresh.retry : undefined;
+  const load = online ? (again ?? (() => undefined)) : () => setShown((n) => n + 1);
 
   const rows = useMemo(() => rowsOf(groups), [groups]);
-  return { loading, rows, load };
+  return { loading: online && fresh.status === 'loading', rows, load };
 }

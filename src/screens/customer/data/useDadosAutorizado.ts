@@ -1,11 +1,10 @@
 // State of the autorizado data screen: its record, loaded once; a failure shows the toast and
 // goes back.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { dataScreenMessage, describe, toProblem } from '@/core/api';
+import { useLoad } from '@/core/api';
 import { useCredenciado } from '@/core/state';
-import { log } from '@/platform/log';
 import { showSystemToast } from '@/platform/toast';
 
 import { getAutorizadoDadosCompletos, type Autorizado } from './customerRequests';
@@ -14,31 +13,18 @@ export function useDadosAutorizado() {
   const navigation = useNavigation();
   const { credenciado } = useCredenciado();
   const host = credenciado.host ?? '';
-  const [loading, setLoading] = useState(true);
-  const [autorizado, setAutorizado] = useState<Autorizado | undefined>(undefined);
+  const load = useLoad(() => getAutorizadoDadosCompletos(host), {
+    deps: [host],
+    what: 'os dados do autorizado',
+  });
 
+  // A failure says why in a toast and goes back (a 401 has already logged out: it stays).
   useEffect(() => {
-    let vivo = true;
-    getAutorizadoDadosCompletos(host).then(
-      (record) => {
-        if (!vivo) return;
-        setAutorizado(record);
-        setLoading(false);
-      },
-      (error: unknown) => {
-        if (!vivo) return;
-        setLoading(false);
-        // A 401 has already logged out: nothing to show, nowhere to go.
-        if (toProblem(error).kind === 'session-ended') return;
-        log.error('Falha ao carregar os dados do autorizado', describe(error));
-        showSystemToast(dataScreenMessage(error), 'long');
-        if (navigation.canGoBack()) navigation.goBack();
-      },
-    );
-    return () => {
-      vivo = false;
-    };
-  }, [host, navigation]);
+    if (load.status !== 'failed') return;
+    showSystemToast(load.message, 'long');
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [load, navigation]);
 
-  return { loading, autorizado, credenciado };
+  const autorizado: Autorizado | undefined = load.status === 'done' ? load.value : undefined;
+  return { loading: load.status === 'loading', autorizado, credenciado };
 }

@@ -3,11 +3,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataScreenMessage, describe, toProblem, useFetch } from '@/core/api';
+import { useFetch } from '@/core/api';
 import { useCredenciado, usePessoa } from '@/core/state';
 import { isNullOrEmpty } from '@/core/util';
 import type { DadosClienteSalvos } from '@/navigation/types';
-import { log } from '@/platform/log';
 import { showSystemToast } from '@/platform/toast';
 
 import { clienteAddress, parseCliente, type Cliente } from './customerRequests';
@@ -23,7 +22,9 @@ export function useDadosCliente() {
     isNullOrEmpty(host) || isNullOrEmpty(cdPessoa)
       ? null
       : clienteAddress(host as string, cdPessoa as number | string);
-  const { data, error, isValidating } = useFetch(address, parseCliente);
+  const { data, error, isValidating, state } = useFetch(address, parseCliente, {
+    what: 'os dados do cliente',
+  });
 
   // Edits live on top of the loaded record until the next load replaces it.
   const [editado, setEditado] = useState<{ de: Cliente; valor: Cliente } | null>(null);
@@ -33,14 +34,13 @@ export function useDadosCliente() {
     atual.current = { data, cliente };
   }, [data, cliente]);
 
+  // A failure says why in a toast and goes back (a 401 has already logged out: it stays).
+  const failure = state.status === 'failed' ? state.message : undefined;
   useEffect(() => {
-    if (error === undefined) return;
-    // A 401 has already logged out: nothing to show, nowhere to go.
-    if (toProblem(error).kind === 'session-ended') return;
-    log.error('Falha ao carregar os dados do cliente', describe(error));
-    showSystemToast(dataScreenMessage(error), 'long');
+    if (failure === undefined) return;
+    showSystemToast(failure, 'long');
     if (navigation.canGoBack()) navigation.goBack();
-  }, [error, navigation]);
+  }, [failure, state, navigation]);
 
   const atualizar = useCallback((salvos: DadosClienteSalvos) => {
     const { data: de, cliente: valor } = atual.current;

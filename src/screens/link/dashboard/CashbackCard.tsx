@@ -4,22 +4,19 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LoadingIndicator, MoneyText, ShadowCard } from '@/components';
-import { describe } from '@/core/api';
-import { log } from '@/platform/log';
+import type { Load } from '@/core/api';
 import { Text } from '@/ui';
 
 import { dashboardCardStyles } from './dashboardCardStyles';
-import type { LoadState } from './useLoadOnce';
 
 export interface CashbackCardProps {
-  state: LoadState<number>;
+  state: Load<number>;
   onSaldoZero: () => void;
 }
 
 export function CashbackCard({ state, onSaldoZero }: CashbackCardProps) {
   useEffect(() => {
     if (state.status === 'done' && state.value === 0) onSaldoZero();
-    if (state.status === 'failed') log.error('Falha ao carregar o cashback', describe(state.error));
   }, [state, onSaldoZero]);
 
   return (

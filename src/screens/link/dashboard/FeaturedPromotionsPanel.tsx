@@ -1,12 +1,11 @@
 // The dashboard's featured promotions: "Destaques" (day 7) and "Exclusivas do dia" (today's
 // weekday), then the way to the full list. A virtualised column, so pictures far below the
 // fold are not mounted either.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { LoadingIndicator } from '@/components';
-import { describe } from '@/core/api';
-import { log } from '@/platform/log';
+import type { Load } from '@/core/api';
 import { spacing } from '@/theme';
 import { Button, Layout, Text } from '@/ui';
 
@@ -14,7 +13,6 @@ import type { PromocaoDia } from './dashboardRequests';
 import { PromotionPager } from './PromotionPager';
 import { featuredPromotions, type ImagePage, type PromoImage } from './promotionPages';
 import { PromotionPageView } from './PromotionPageView';
-import type { LoadState } from './useLoadOnce';
 
 type Row =
   | { key: string; kind: 'title'; text: string }
@@ -41,7 +39,7 @@ export function panelRows(featured: ImagePage[], today: ImagePage[]): Row[] | nu
 }
 
 export interface FeaturedPromotionsPanelProps {
-  state: LoadState<PromocaoDia[]>;
+  state: Load<PromocaoDia[]>;
   onSelect: (image: PromoImage) => void;
   onVerOutras: () => void;
 }
@@ -57,11 +55,6 @@ export function FeaturedPromotionsPanel({
     if (state.status === 'failed') return null;
     const { featured, today } = featuredPromotions(state.value);
     return panelRows(featured, today);
-  }, [state]);
-
-  useEffect(() => {
-    if (state.status === 'failed')
-      log.error('Falha ao carregar as promoções em destaque', describe(state.error));
   }, [state]);
 
   if (rows === undefined) return <LoadingIndicator size="small" status="primary" />;

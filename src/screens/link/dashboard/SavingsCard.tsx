@@ -1,21 +1,13 @@
 // What the pessoa saved in the last 30 days; a failure shows 0.
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LoadingIndicator, MoneyText, ShadowCard } from '@/components';
-import { describe } from '@/core/api';
-import { log } from '@/platform/log';
+import type { Load } from '@/core/api';
 import { Text } from '@/ui';
 
 import { dashboardCardStyles } from './dashboardCardStyles';
-import type { LoadState } from './useLoadOnce';
 
-export function SavingsCard({ state }: { state: LoadState<number> }) {
-  useEffect(() => {
-    if (state.status === 'failed')
-      log.error('Falha ao carregar a economia dos últimos 30 dias', describe(state.error));
-  }, [state]);
-
+export function SavingsCard({ state }: { state: Load<number> }) {
   return (
     <ShadowCard style={dashboardCardStyles.card} testID="card-economia">
       {state.status === 'loading' ? (

@@ -25,12 +25,22 @@ export interface DashboardStart {
 
 type PessoaKey = Pick<Pessoa, 'cd_Pessoa' | 'cd_Cartao'>;
 
+/** Each of the first requests on its own: what a retry or a reload sends again. */
+export const dashboardRequests: {
+  [K in keyof DashboardStart]: (host: string) => DashboardStart[K];
+} = {
+  termos: getTermosNaoAceito,
+  saldo: getSaldoCashback,
+  desconto: getDescontoUltimos30Dias,
+  destaques: getPromocoesDestaque,
+};
+
 function startDashboardRequests(host: string): DashboardStart {
   return {
-    termos: getTermosNaoAceito(host),
-    saldo: getSaldoCashback(host),
-    desconto: getDescontoUltimos30Dias(host),
-    destaques: getPromocoesDestaque(host),
+    termos: dashboardRequests.termos(host),
+    saldo: dashboardRequests.saldo(host),
+    desconto: dashboardRequests.desconto(host),
+    destaques: dashboardRequests.destaques(host),
   };
 }
 

@@ -1,48 +1,52 @@
 // The dashboard's cards (balance, savings, featured promotions), each drawing its own answer.
-import { useLayoutEffect, useState } from 'react';
+import { useRef } from 'react';
+
+import { useLoad, type Load } from '@/core/api';
 
 import type { PromocaoDia } from './dashboardRequests';
-import type { DashboardStart } from './dashboardStart';
-import type { LoadState } from './useLoadOnce';
+import { dashboardRequests, type DashboardStart } from './dashboardStart';
 
 export interface DashboardCards {
-  saldo: LoadState<number>;
-  desconto: LoadState<number>;
-  destaques: LoadState<PromocaoDia[]>;
+  saldo: Load<number>;
+  desconto: Load<number>;
+  destaques: Load<PromocaoDia[]>;
 }
 
-const loading = { status: 'loading' } as const;
-
-export function useDashboardCards(start: () => DashboardStart): DashboardCards {
-  const [cards, setCards] = useState<DashboardCards>({
-    saldo: loading,
-    desconto: loading,
-    destaques: loading,
-  });
-
-  // A layout effect: the requests leave right after the first commit, not after the first
-  // paint of the whole tab tree.
-  useLayoutEffect(() => {
-    let alive = true;
-    const track = <K extends keyof DashboardCards>(
-      key: K,
-      request: Promise<DashboardCards[K] extends LoadState<infer T> ? T : never>,
-    ) =>
-      request.then(
-        (value) => alive && setCards((c) => ({ ...c, [key]: { status: 'done', value } })),
-        (error: unknown) =>
-          alive && setCards((c) => ({ ...c, [key]: { status: 'failed', error } })),
-      );
-    const requests = start();
-    void track('saldo', requests.saldo);
-    void track('desconto', requests.desconto);
-    void track('destaques', requests.destaques);
-    return () => {
-      alive = false;
-    };
+/**
+ * One card's answer: the first load takes the request the dashboard started (or sent a moment
+ * earlier); a load again (back online) sends its own. From a layout effect: the requests leave
+ * right after the first commit, not after the first paint of the whole tab tree.
+ */
+function useCard<T>(first: () => Promise<T>, again: () => Promise<T>, what: string): Load<T> {
+  const taken = useRef(false);
+  return useLoad(
+    () => {
+      if (taken.current) return again();
+      taken.current = true;
+      return first();
+    },
     // Once per creation of the dashboard.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    { deps: [], what, layout: true },
+  );
+}
 
-  return cards;
+export function useDashboardCards(start: () => DashboardStart, host: string): DashboardCards {
+  const { saldo, desconto, destaques } = dashboardRequests;
+  return {
+    saldo: useCard(
+      () => start().saldo,
+      () => saldo(host),
+      'o cashback',
+    ),
+    desconto: useCard(
+      () => start().desconto,
+      () => desconto(host),
+      'a economia dos últimos 30 dias',
+    ),
+    destaques: useCard(
+      () => start().destaques,
+      () => destaques(host),
+      'as promoções em destaque',
+    ),
+  };
 }

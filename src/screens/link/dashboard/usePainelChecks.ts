@@ -4,9 +4,9 @@
 // The analytics user properties are set meanwhile.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { CrashlyticsSendError, describe, isSessionEnded } from '@/core/api';
+import { CrashlyticsSendError, describe, useLoad } from '@/core/api';
 import { useAuth, useCredenciado, usePessoa, type User } from '@/core/state';
 import {
   parseReviewDate,
@@ -20,7 +20,11 @@ import { log } from '@/platform/log';
 import { review } from '@/platform/review';
 import { hideInAppToast, showInAppToast } from '@/platform/toast';
 
-import { getUltimaVendaNaoAvaliada, vendaParaAvaliar } from './dashboardRequests';
+import {
+  getTermosNaoAceito,
+  getUltimaVendaNaoAvaliada,
+  vendaParaAvaliar,
+} from './dashboardRequests';
 import type { DashboardStart } from './dashboardStart';
 
 export const UNRATED_SALE_DELAY_MS = 1000;
@@ -62,78 +66,88 @@ export function usePainelChecks(start: () => DashboardStart): void {
   const { credenciado } = useCredenciado();
   const { pessoa } = usePessoa();
   // The values at creation: the checks run once for this dashboard.
-  const session = useRef({ user, credenciado, pessoa, navigation, start });
+  const [session] = useState({ user, credenciado, pessoa, navigation });
+  const host = session.credenciado.host ?? '';
 
-  // A layout effect: the terms request (unless it left when the pessoa was chosen) leaves with
-  // the cards' ones, before the first paint.
+  // From a layout effect: the terms request (unless it left when the pessoa was chosen) leaves
+  // with the cards' ones, before the first paint. Asked again (back online) on its own.
+  const termsTaken = useRef(false);
+  const termos = useLoad(
+    () => {
+      if (termsTaken.current) return getTermosNaoAceito(host);
+      termsTaken.current = true;
+      return start().termos;
+    },
+    {
+      deps: [],
+      what: 'termos não aceitos',
+      layout: true,
+      onFailure: (error) => CrashlyticsSendError('Erro no GetTermosNaoAceito()', error),
+    },
+  );
+  const pendentes = termos.status === 'done' ? termos.value : null;
+  // Terms to accept end the checks; no terms, or a failed check, start the timed ones.
+  const semTermos = termos.status === 'failed' || (termos.status === 'done' && pendentes === null);
+
   useLayoutEffect(() => {
-    const {
-      user: usuario,
-      credenciado: link,
-      pessoa: atual,
-      navigation: nav,
-      start: requests,
-    } = session.current;
-    const host = link.host ?? '';
-    let alive = true;
-    let toastShown = false;
-    const timers: ReturnType<typeof setTimeout>[] = [];
+    void setUserProperties(session.user);
+  }, [session]);
 
-    const unratedSaleCheck = async () => {
-      try {
-        const venda = vendaParaAvaliar(await getUltimaVendaNaoAvaliada(host));
-        if (!alive || venda === null) return;
-        toastShown = true;
-        showInAppToast({
-          type: 'info',
-          position: 'bottom',
-          bottomOffset: 60,
-          text1: 'Atenção!',
-          text2: venda.mensagem,
-          visibilityTime: 10000,
-          onPress: () => {
-            nav.navigate('DadosAvaliacaoConsumo', {
-              credenciado: link,
-              cd_Venda: venda.cd_Venda,
-              cd_Pessoa: atual.cd_Pessoa,
-              cd_Estab: venda.cd_Estab,
-              // No `onAvaliacaoConcluida`: the dashboard does nothing when the evaluation
-              // ends, and a function would make the route's parameters unserialisable.
-            });
-            hideInAppToast();
-          },
+  useEffect(() => {
+    if (pendentes !== null) session.navigation.navigate('TermosServico', { termos: pendentes });
+  }, [pendentes, session]);
+
+  // The timed checks start once, at the first terms answer that lets them.
+  const [saleDue, setSaleDue] = useState(false);
+  const timed = useRef<ReturnType<typeof setTimeout>[] | null>(null);
+  useEffect(() => {
+    if (!semTermos || timed.current !== null) return;
+    timed.current = [
+      setTimeout(() => setSaleDue(true), UNRATED_SALE_DELAY_MS),
+      setTimeout(() => void reviewPromptCheck(), REVIEW_DELAY_MS),
+    ];
+  }, [semTermos]);
+
+  const sale = useLoad(async () => vendaParaAvaliar(await getUltimaVendaNaoAvaliada(host)), {
+    deps: [],
+    enabled: saleDue,
+    what: 'venda não avaliada',
+    onFailure: (error) => CrashlyticsSendError('Erro no validaConsumoNaoAvaliado()', error),
+  });
+  const venda = sale.status === 'done' ? sale.value : null;
+
+  const toastShown = useRef(false);
+  useEffect(() => {
+    if (venda === null) return;
+    const { credenciado: link, pessoa: atual, navigation: nav } = session;
+    toastShown.current = true;
+    showInAppToast({
+      type: 'info',
+      position: 'bottom',
+      bottomOffset: 60,
+      text1: 'Atenção!',
+      text2: venda.mensagem,
+      visibilityTime: 10000,
+      onPress: () => {
+        nav.navigate('DadosAvaliacaoConsumo', {
+          credenciado: link,
+          cd_Venda: venda.cd_Venda,
+          cd_Pessoa: atual.cd_Pessoa,
+          cd_Estab: venda.cd_Estab,
+          // No `onAvaliacaoConcluida`: the dashboard does nothing when the evaluation
+          // ends, and a function would make the route's parameters unserialisable.
         });
-      } catch (error) {
-        if (isSessionEnded(error)) return;
-        log.error('Falha ao procurar venda não avaliada', describe(error));
-        CrashlyticsSendError('Erro no validaConsumoNaoAvaliado()', error);
-      }
-    };
+        hideInAppToast();
+      },
+    });
+  }, [venda, session]);
 
-    const termsCheck = async () => {
-      try {
-        const termos = await requests().termos;
-        if (!alive) return;
-        if (termos !== null) {
-          nav.navigate('TermosServico', { termos });
-          return;
-        }
-      } catch (error) {
-        if (!alive || isSessionEnded(error)) return;
-        log.error('Falha ao carregar termos não aceitos', describe(error));
-        CrashlyticsSendError('Erro no GetTermosNaoAceito()', error);
-      }
-      timers.push(setTimeout(() => void unratedSaleCheck(), UNRATED_SALE_DELAY_MS));
-      timers.push(setTimeout(() => void reviewPromptCheck(), REVIEW_DELAY_MS));
-    };
-
-    void termsCheck();
-    void setUserProperties(usuario);
-
-    return () => {
-      alive = false;
-      timers.forEach(clearTimeout);
-      if (toastShown) hideInAppToast();
-    };
-  }, []);
+  // Leaving the dashboard stops the checks not yet due and hides its toast.
+  useEffect(
+    () => () => {
+      timed.current?.forEach(clearTimeout);
+      if (toastShown.current) hideInAppToast();
+    },
+    [],
+  );
 }
