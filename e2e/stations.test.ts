@@ -77,6 +77,39 @@ async function cardTitles(page: Page): Promise<string[]> {
     .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).innerText.split('\n')[0].trim()));
 }
 
+// Waits until the card is wholly inside the window and the strip has stopped there.
+async function cardStaysInView(page: Page, testId: string) {
+  const width = page.viewportSize()!.width;
+  let still = 0;
+  for (let i = 0; i < 50 && still < 3; i++) {
+    // A card the strip has not drawn has no box.
+    const [box] = await page
+      .getByTestId(testId)
+      .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+    still = box && box.left >= 0 && box.right <= width ? still + 1 : 0;
+    await page.waitForTimeout(150);
+  }
+  assert.equal(still, 3, `${testId} wholly in view`);
+}
+
+// Presses "Ir" on the station's card and "Google Maps" in the chooser; the address it opens
+// in a new tab (the directions page itself is never loaded).
+async function directionsFrom(context: BrowserContext, page: Page, titulo: string) {
+  await context.route(/google\.com/, (route) => route.abort());
+  await cardOf(page, titulo).getByRole('button', { name: 'Ir' }).click();
+  await page.getByText('Mostrar rota').waitFor();
+  await page.getByText('Escolha o app que deseja usar').waitFor();
+  const popup = context.waitForEvent('page');
+  const request = context.waitForEvent('request', {
+    predicate: (r) => /google\.com/.test(r.url()),
+  });
+  await page.getByRole('button', { name: 'Google Maps' }).click();
+  const opened = await popup;
+  const address = (await request).url();
+  await opened.close();
+  return address;
+}
+
 // Page errors, and console errors other than the browser's missing push service and map tiles
 // that cannot be fetched (a build with a tile address the test machine does not reach).
 const pageProblems = (problems: string[]) =>
@@ -161,18 +194,7 @@ describe('stations', () => {
     const { context, page } = await openStations('granted');
     await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
     await page.locator('.postara-callout-label', { hasText: ipiranga.titulo }).waitFor();
-    // The directions page itself is never loaded.
-    await context.route(/google\.com/, (route) => route.abort());
-    await cardOf(page, ipiranga.titulo).getByRole('button', { name: 'Ir' }).click();
-    await page.getByText('Mostrar rota').waitFor();
-    await page.getByText('Escolha o app que deseja usar').waitFor();
-    const popup = context.waitForEvent('page');
-    const request = context.waitForEvent('request', {
-      predicate: (r) => /google\.com/.test(r.url()),
-    });
-    await page.getByRole('button', { name: 'Google Maps' }).click();
-    const opened = await popup;
-    const address = (await request).url();
+    const address = await directionsFrom(context, page, ipiranga.titulo);
     const url = new URL(address);
     assert.equal(url.origin + url.pathname, 'https://www.google.com/maps/dir/');
     assert.equal(url.searchParams.get('destination'), `${ipiranga.latitude},${ipiranga.longitude}`);
@@ -181,8 +203,25 @@ describe('stations', () => {
       'the coordinates are percent-encoded',
     );
     assert.equal(url.searchParams.get('travelmode'), 'driving');
-    await opened.close();
     assert.equal(await page.getByText('Mostrar rota').count(), 0, 'the chooser closed');
+    await context.close();
+  });
+
+  it('a tapped marker brings its card wholly into view, and "Ir" routes to that station', async () => {
+    const { context, page } = await openStations('granted');
+    await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
+    await page.locator('.postara-callout-label', { hasText: ipiranga.titulo }).waitFor();
+    assert.equal(await markers(page).count(), 21);
+    for (const cd of [4, 11]) {
+      const station = STATIONS_267.find((s) => s.cd === cd)!;
+      const name = titulo(station);
+      // The markers around Porto Alegre overlap at this zoom: the tap goes to this one.
+      await page.getByRole('button', { name, exact: true }).dispatchEvent('click');
+      await cardStaysInView(page, `posto-card-${cd}`);
+      await page.locator('.postara-callout-label', { hasText: name }).waitFor();
+      const url = new URL(await directionsFrom(context, page, name));
+      assert.equal(url.searchParams.get('destination'), `${station.lat},${station.lon}`, name);
+    }
     await context.close();
   });
 

@@ -404,6 +404,33 @@ describe('PostosScreen: cards and map', () => {
     }
   });
 
+  it('brings the card of a tapped marker far down the list, and routes "Ir" to that station', async () => {
+    const many = Array.from({ length: 21 }, (_, i) => ({
+      ...postos[0],
+      cd_Estab: i + 1,
+      latitude: -29 - i / 100,
+      longitude: -51 - i / 100,
+    }));
+    await openScreen(ok(many));
+    await until(() => markerNames().length === 21, 'the markers');
+    fireEvent(theMap(), 'mapLoaded');
+    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      // No card is laid out here: the strip goes by the cards' known width.
+      fireEvent.press(screen.getAllByTestId('stations-marker')[15]);
+      expect(toOffset).toHaveBeenLastCalledWith({ offset: 15 * (width - 92), animated: true });
+    } finally {
+      toOffset.mockRestore();
+    }
+    expect(shownCallouts().at(-1)).toBe('16 - Posto Centro');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Ir' })[0]);
+    await act(async () => {});
+    expect(screen.UNSAFE_getByType(Popup).props.options).toMatchObject({
+      latitude: -29.15,
+      longitude: -51.15,
+    });
+  });
+
   it('offers directions by car to the station in view', async () => {
     await openLoaded();
     cardInView(1);

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, useWindowDimensions, type ViewToken } from 'react
 
 import { spacing } from '@/theme';
 
-import { StationCard } from './StationCard';
+import { CARD_GAP, StationCard } from './StationCard';
 import type { Posto } from './stationsRequests';
 
 const SEVERAL_MARGIN = 100;
@@ -15,6 +15,11 @@ const SNAP_MARGIN = 92;
 /** A card is the screen less 100 points wide among several, less 10 points alone. */
 export function cardWidth(screenWidth: number, count: number): number {
   return screenWidth - (count > 1 ? SEVERAL_MARGIN : SINGLE_MARGIN);
+}
+
+/** Where the strip starts the card at `index`: every card and its gap take the same width. */
+export function cardOffset(screenWidth: number, count: number, index: number): number {
+  return index * (cardWidth(screenWidth, count) + 2 * CARD_GAP);
 }
 
 export interface StationCardStripProps {
@@ -59,7 +64,14 @@ export function StationCardStrip({
       initialNumToRender={3}
       windowSize={5}
       viewabilityConfigCallbackPairs={viewability}
-      onScrollToIndexFailed={onScrollToIndexFailed}
+      onScrollToIndexFailed={(info) => {
+        // A card not drawn yet has no measured place, but its place is known.
+        strip.current?.scrollToOffset({
+          offset: cardOffset(width, postos.length, info.index),
+          animated: true,
+        });
+        onScrollToIndexFailed(info);
+      }}
       style={styles.strip}
       renderItem={({ item }) => (
         <StationCard

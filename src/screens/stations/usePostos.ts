@@ -202,7 +202,9 @@ export function usePostos(host: string): PostosState {
     [],
   );
 
+  // The tapped station is the current one at once, so "Ir" routes to it while its card comes.
   const onMarkerPress = useCallback((index: number) => {
+    setCurrentIndex(index);
     strip.current?.scrollToIndex({ index, animated: true });
   }, []);
 
