@@ -225,6 +225,52 @@ describe('stations', () => {
     await context.close();
   });
 
+  it('keeps the strip off the tab bar, the map credits off the cards, the details level', async () => {
+    const { context, page } = await openStations('granted');
+    await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
+    await page.locator('.postara-callout-label', { hasText: ipiranga.titulo }).waitFor();
+    const boxOf = (selector: string) =>
+      page
+        .locator(selector)
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const boxes = {
+      strip: (await boxOf('[data-testid="stations-strip"]'))[0],
+      tabs: (await boxOf('[role="tablist"]'))[0],
+      credits: (await boxOf('.leaflet-control-attribution'))[0],
+      cards: await boxOf('[data-testid^="posto-card-"]'),
+    };
+    assert.ok(
+      boxes.tabs.top - boxes.strip.bottom >= 16,
+      `${boxes.tabs.top - boxes.strip.bottom} px between the strip and the tab bar`,
+    );
+    const apart = (a: DOMRect, b: DOMRect) =>
+      a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+    assert.ok(boxes.cards.length > 1);
+    for (const card of boxes.cards) assert.ok(apart(card, boxes.credits), 'credits over a card');
+
+    await cardOf(page, ipiranga.titulo).getByRole('button', { name: 'Preços/Detalhes' }).click();
+    await page.getByText('Preço por Litro').waitFor({ timeout: 10000 });
+    // The baseline of a label's text and of its value's first line.
+    const lines = await page.getByTestId('bottom-sheet').evaluate((sheet) => {
+      const texts = [...sheet.querySelectorAll('div')].filter(
+        (d) => d.childElementCount === 0 && d.textContent,
+      );
+      return ['Posto:', 'Endereço:', 'Telefone', 'Distância:'].map((label) => {
+        const own = texts.find((t) => t.textContent === label)!;
+        const value = texts.find((t) => t !== own && own.parentElement!.contains(t))!;
+        const [a, b] = [own, value].map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getClientRects()[0].bottom;
+        });
+        return { label, own: a, value: b };
+      });
+    });
+    for (const { label, own, value } of lines)
+      assert.ok(Math.abs(own - value) < 1, `${label} ${own} level with its value ${value}`);
+    await context.close();
+  });
+
   it('says so when the position is refused, without crashing', async () => {
     const { context, page, problems } = await openStations('denied');
     await page.getByText('Não foi possível obter a sua localização.').waitFor({ timeout: 20000 });

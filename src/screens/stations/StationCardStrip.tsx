@@ -86,5 +86,6 @@ export function StationCardStrip({
 }
 
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0, right: 0, bottom: spacing.md, flexGrow: 0 },
+  // Off the tab bar, with room under the cards for the map's credits.
+  strip: { position: 'absolute', left: 0, right: 0, bottom: spacing.xl, flexGrow: 0 },
 });
