@@ -15,6 +15,7 @@ const services = [
   'location',
   'appState',
   'device',
+  'network',
 ];
 
 it.each(services)('%s: native and web entries export the same names', (service) => {

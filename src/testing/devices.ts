@@ -24,6 +24,8 @@ import {
 } from '@/platform/linking/memory';
 import { setLogImplementation } from '@/platform/log';
 import { createMemoryLog, type MemoryLog } from '@/platform/log/memory';
+import { setNetworkImplementation } from '@/platform/network';
+import { createMemoryNetwork, type MemoryNetwork } from '@/platform/network/memory';
 import { setPushImplementation } from '@/platform/push';
 import { createMemoryPush, type MemoryPush, type MemoryPushOptions } from '@/platform/push/memory';
 import { clearToastRecords, setToastImplementation } from '@/platform/toast';
@@ -34,6 +36,7 @@ export interface Devices {
   biometrics: MemoryBiometrics;
   linking: MemoryLinking;
   log: MemoryLog;
+  network: MemoryNetwork;
 }
 
 export interface DeviceOptions {
@@ -49,11 +52,13 @@ export function installDevices(options: DeviceOptions = {}): Devices {
     biometrics: createMemoryBiometrics(options.biometrics),
     linking: createMemoryLinking(options.linking),
     log: createMemoryLog(),
+    network: createMemoryNetwork(),
   };
   setPushImplementation(devices.push);
   setBiometricsImplementation(devices.biometrics);
   setLinkingImplementation(devices.linking);
   setLogImplementation(devices.log);
+  setNetworkImplementation(devices.network);
   setCrashImplementation(createMemoryCrash());
   setAnalyticsImplementation(createMemoryAnalytics());
   setDialogImplementation(createMemoryDialog());

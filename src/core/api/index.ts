@@ -24,6 +24,7 @@ export {
   type FetchResult,
   type ParsedFetchResult,
 } from './useFetch';
+export { useLoad, loadFailure, type Load, type LoadOptions } from './useLoad';
 export {
   BadDataError,
   describe,
