@@ -252,7 +252,7 @@ describe('stations', () => {
     await page.getByText('Preço por Litro').waitFor({ timeout: 10000 });
     // The baseline of a label's text and of its value's first line.
     const lines = await page.getByTestId('bottom-sheet').evaluate((sheet) => {
-      const texts = [...sheet.querySelectorAll('div')].filter(
+      const texts = Array.from(sheet.querySelectorAll('div')).filter(
         (d) => d.childElementCount === 0 && d.textContent,
       );
       return ['Posto:', 'Endereço:', 'Telefone', 'Distância:'].map((label) => {
