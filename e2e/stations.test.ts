@@ -4,13 +4,22 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { STATIONS_267 } from '../sandbox/src/company/catalog';
-import { baseUrl, demoPassword, launch, openPhone, type AppPage } from './support';
+import {
+  baseUrl,
+  clearFaults,
+  demoPassword,
+  launch,
+  openPhone,
+  setFault,
+  type AppPage,
+} from './support';
 
 let browser: Browser;
 before(async () => {
   browser = await launch();
 });
 after(async () => {
+  await clearFaults();
   await browser.close();
 });
 
@@ -281,5 +290,31 @@ describe('stations', () => {
       [],
     );
     await context.close();
+  });
+
+  it('once the position is allowed, "Tentar novamente" shows the stations', async () => {
+    const { context, page } = await openStations('denied');
+    await page.getByText('Não foi possível obter a sua localização.').waitFor({ timeout: 20000 });
+    await page.getByText('Permita o acesso à localização para ver os postos próximos.').waitFor();
+    await context.grantPermissions(['geolocation'], { origin: baseUrl });
+    await context.setGeolocation(portoAlegre);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await page.getByRole('button', { name: ipiranga.titulo }).waitFor({ timeout: 20000 });
+    assert.equal(await markers(page).count(), STATIONS_267.length);
+    await context.close();
+  });
+
+  it('after a failed request, "Tentar novamente" loads the stations', async () => {
+    await setFault('Postara/GetPostos', 500);
+    try {
+      const { context, page } = await openStations('granted');
+      await page.getByText('Não foi possível carregar as informações.').waitFor({ timeout: 20000 });
+      await clearFaults();
+      await page.getByRole('button', { name: 'Tentar novamente' }).click();
+      await page.getByRole('button', { name: ipiranga.titulo }).waitFor({ timeout: 20000 });
+      await context.close();
+    } finally {
+      await clearFaults();
+    }
   });
 });

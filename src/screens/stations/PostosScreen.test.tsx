@@ -181,6 +181,42 @@ describe('PostosScreen: loading', () => {
     expect(spinnerShown()).toBe(false);
   });
 
+  it.each<[string, () => void, Reply, string]>([
+    [
+      'the position refused, then allowed',
+      () => givePosition({ permission: false }),
+      ok(postos),
+      'Não foi possível obter a sua localização.',
+    ],
+    [
+      'a failed request',
+      () => env.server.on('GET', 'Postara/GetPostos', { status: 500, json: { success: false } }),
+      ok(postos),
+      'Não foi possível carregar as informações.',
+    ],
+    [
+      'an empty list',
+      () => env.server.on('GET', 'Postara/GetPostos', ok([])),
+      ok(postos),
+      'Nenhum posto encontrado',
+    ],
+  ])('after %s "Tentar novamente" loads the stations again', async (_case, fail, later, text) => {
+    fail();
+    renderScreen(PostosScreen, {
+      name: 'Postos',
+      user: usuario,
+      credenciado: credenciadoOf(env.server),
+    });
+    await until(() => screen.queryByText(text) !== null, text);
+    const asked = requestsTo(env.server, 'Postara/GetPostos').length;
+    givePosition({ position: portoAlegre });
+    env.server.on('GET', 'Postara/GetPostos', later);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await until(() => markerNames().length === postos.length, 'the markers');
+    expect(requestsTo(env.server, 'Postara/GetPostos')).toHaveLength(asked + 1);
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
   it('reads texts sent as numbers and leaves out what is no text', async () => {
     await openScreen(ok([{ ...postos[0], nome: 123, endereco: { rua: 'x' }, distancia: '1,2' }]));
     await until(() => markerNames().length === 1, 'the marker');
