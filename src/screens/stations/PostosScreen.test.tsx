@@ -467,6 +467,19 @@ describe('PostosScreen: cards and map', () => {
     });
   });
 
+  it('routes "Ir" to the card swiped back into view after a marker tap', async () => {
+    await openLoaded();
+    cardInView(0);
+    fireEvent.press(screen.getAllByTestId('stations-marker')[2]);
+    cardInView(0);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Ir' })[0]);
+    await act(async () => {});
+    expect(screen.UNSAFE_getByType(Popup).props.options).toMatchObject({
+      latitude: -30.03,
+      longitude: -51.23,
+    });
+  });
+
   it('offers directions by car to the station in view', async () => {
     await openLoaded();
     cardInView(1);

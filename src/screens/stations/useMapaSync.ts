@@ -81,6 +81,8 @@ export function useMapaSync(shownRef: RefObject<readonly Posto[]>, posicao: Posi
 
   // The tapped station is the current one at once, so "Ir" routes to it while its card comes.
   const onMarkerPress = useCallback((index: number) => {
+    // Whichever card the strip then reports in view (back to the one before, too) takes over.
+    firstInView.current = index;
     setCurrentIndex(index);
     strip.current?.scrollToIndex({ index, animated: true });
   }, []);
