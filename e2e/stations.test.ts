@@ -234,6 +234,17 @@ describe('stations', () => {
     await context.close();
   });
 
+  it('a marker chosen from the keyboard brings its card too', async () => {
+    const { context, page } = await openStations('granted');
+    await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
+    await page.locator('.postara-callout-label', { hasText: ipiranga.titulo }).waitFor();
+    const gramado = STATIONS_267.find((s) => s.cd === 11)!;
+    await page.getByRole('button', { name: titulo(gramado), exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await cardStaysInView(page, 'posto-card-11');
+    await context.close();
+  });
+
   it('keeps the strip off the tab bar, the map credits off the cards, the details level', async () => {
     const { context, page } = await openStations('granted');
     await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });

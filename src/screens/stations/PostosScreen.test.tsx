@@ -450,13 +450,22 @@ describe('PostosScreen: cards and map', () => {
     await openScreen(ok(many));
     await until(() => markerNames().length === 21, 'the markers');
     fireEvent(theMap(), 'mapLoaded');
-    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    fireEvent(strip(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 150 } } });
+    // Laid out, the strip knows every card's place without drawing the card.
+    expect(strip().props.getItemLayout(many, 15)).toEqual({
+      index: 15,
+      offset: 15 * (width - 92),
+      length: width - 92,
+    });
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
     try {
-      // No card is laid out here: the strip goes by the cards' known width.
+      fakeTheClock();
       fireEvent.press(screen.getAllByTestId('stations-marker')[15]);
-      expect(toOffset).toHaveBeenLastCalledWith({ offset: 15 * (width - 92), animated: true });
+      await advance(1000);
+      // It went there at once: nothing failed, nothing to try again.
+      expect(scroll).toHaveBeenCalledTimes(1);
     } finally {
-      toOffset.mockRestore();
+      scroll.mockRestore();
     }
     expect(shownCallouts().at(-1)).toBe('16 - Posto Centro');
     fireEvent.press(screen.getAllByRole('button', { name: 'Ir' })[0]);

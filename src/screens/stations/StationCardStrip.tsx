@@ -12,14 +12,9 @@ const SEVERAL_MARGIN = 100;
 const SINGLE_MARGIN = 10;
 const SNAP_MARGIN = 92;
 
-/** A card is the screen less 100 points wide among several, less 10 points alone. */
+/** A card is the strip (the screen, on a phone) less 100 points wide among several, less 10 alone. */
 export function cardWidth(screenWidth: number, count: number): number {
   return screenWidth - (count > 1 ? SEVERAL_MARGIN : SINGLE_MARGIN);
-}
-
-/** Where the strip starts the card at `index`: every card and its gap take the same width. */
-export function cardOffset(screenWidth: number, count: number, index: number): number {
-  return index * (cardWidth(screenWidth, count) + 2 * CARD_GAP);
 }
 
 export interface StationCardStripProps {
@@ -39,9 +34,23 @@ export function StationCardStrip({
   onDirections,
   onDetails,
 }: StationCardStripProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // Until the strip has its own width, the window's stands for it.
+  const [own, setOwn] = useState<number>();
+  const width = own ?? window.width;
   const itemWidth = cardWidth(width, postos.length);
   const snap = width - SNAP_MARGIN;
+  // Every card and its gaps take the same width: once the strip knows its own, it knows where
+  // each card is without drawing it, and can reach any of them.
+  const step = itemWidth + 2 * CARD_GAP;
+  const getItemLayout =
+    own === undefined
+      ? undefined
+      : (_: ArrayLike<Posto> | null | undefined, index: number) => ({
+          length: step,
+          offset: step * index,
+          index,
+        });
   // The list must keep the same viewability settings and callback for its whole life.
   const [viewability] = useState(() => [
     {
@@ -64,14 +73,9 @@ export function StationCardStrip({
       initialNumToRender={3}
       windowSize={5}
       viewabilityConfigCallbackPairs={viewability}
-      onScrollToIndexFailed={(info) => {
-        // A card not drawn yet has no measured place, but its place is known.
-        strip.current?.scrollToOffset({
-          offset: cardOffset(width, postos.length, info.index),
-          animated: true,
-        });
-        onScrollToIndexFailed(info);
-      }}
+      getItemLayout={getItemLayout}
+      onScrollToIndexFailed={onScrollToIndexFailed}
+      onLayout={(event) => setOwn(event.nativeEvent.layout.width)}
       style={styles.strip}
       renderItem={({ item }) => (
         <StationCard
