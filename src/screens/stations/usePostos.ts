@@ -3,6 +3,8 @@
 // strip that follow the current one.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import type { Load } from '@/core/api';
+
 import type { Region } from './stationsMapTypes';
 import type { Posicao, Posto } from './stationsRequests';
 import { useFiltroPostos, type FiltroPostos } from './useFiltroPostos';
@@ -29,6 +31,19 @@ export interface PostosState
   hideDirections(): void;
 }
 
+function statusOf(local: Load<Posicao>, proximos: Load<Posto[]>): PostosStatus {
+  if (local.status === 'failed') return { kind: 'no-position', retry: local.retry };
+  if (proximos.status === 'failed') {
+    return { kind: 'failed', message: proximos.message, retry: proximos.retry };
+  }
+  if (proximos.status === 'done') {
+    return proximos.value.length > 0
+      ? { kind: 'ready' }
+      : { kind: 'empty', retry: proximos.reload };
+  }
+  return { kind: 'loading' };
+}
+
 const nowhere: Posicao = { latitude: 0, longitude: 0 };
 const semPostos: Posto[] = [];
 
@@ -48,21 +63,13 @@ export function usePostos(host: string): PostosState {
   });
   const initialRegion = useMemo(() => ({ ...posicao, ...INITIAL_SPAN }), [posicao]);
 
-  let status: PostosStatus;
-  if (local.status === 'failed') status = { kind: 'no-position', retry: local.retry };
-  else if (proximos.status === 'failed')
-    status = { kind: 'failed', message: proximos.message, retry: proximos.retry };
-  else if (proximos.status === 'done')
-    status = todos.length > 0 ? { kind: 'ready' } : { kind: 'empty', retry: proximos.reload };
-  else status = { kind: 'loading' };
-
   const { mostrados } = filtro;
   const { currentIndex } = mapa;
   const destino =
     (currentIndex >= 0 ? mostrados[currentIndex] : undefined) ?? directions.fallback ?? null;
 
   return {
-    status,
+    status: statusOf(local, proximos),
     posicao,
     initialRegion,
     ...filtro,
