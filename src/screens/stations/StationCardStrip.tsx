@@ -34,10 +34,10 @@ export function StationCardStrip({
   onDirections,
   onDetails,
 }: StationCardStripProps) {
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   // Until the strip has its own width, the window's stands for it.
   const [own, setOwn] = useState<number>();
-  const width = own ?? window.width;
+  const width = own ?? screenSize.width;
   const itemWidth = cardWidth(width, postos.length);
   const snap = width - SNAP_MARGIN;
   // Every card and its gaps take the same width: once the strip knows its own, it knows where
