@@ -84,6 +84,13 @@ function cardInView(index: number) {
   );
 }
 
+/** "Ir" on the first card drawn; what the chooser then offers. */
+async function directionsFromFirstCard() {
+  fireEvent.press(screen.getAllByRole('button', { name: 'Ir' })[0]);
+  await act(async () => {});
+  return screen.UNSAFE_getByType(Popup).props.options;
+}
+
 const animations = () => mapCalls.filter((c) => c.kind === 'animate');
 const lastAnimation = () => animations().at(-1);
 const shownCallouts = () =>
@@ -468,9 +475,7 @@ describe('PostosScreen: cards and map', () => {
       scroll.mockRestore();
     }
     expect(shownCallouts().at(-1)).toBe('16 - Posto Centro');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Ir' })[0]);
-    await act(async () => {});
-    expect(screen.UNSAFE_getByType(Popup).props.options).toMatchObject({
+    expect(await directionsFromFirstCard()).toMatchObject({
       latitude: -29.15,
       longitude: -51.15,
     });
@@ -481,9 +486,7 @@ describe('PostosScreen: cards and map', () => {
     cardInView(0);
     fireEvent.press(screen.getAllByTestId('stations-marker')[2]);
     cardInView(0);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Ir' })[0]);
-    await act(async () => {});
-    expect(screen.UNSAFE_getByType(Popup).props.options).toMatchObject({
+    expect(await directionsFromFirstCard()).toMatchObject({
       latitude: -30.03,
       longitude: -51.23,
     });
