@@ -4,13 +4,22 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { STATIONS_267 } from '../sandbox/src/company/catalog';
-import { baseUrl, demoPassword, launch, openPhone, type AppPage } from './support';
+import {
+  baseUrl,
+  clearFaults,
+  demoPassword,
+  launch,
+  openPhone,
+  setFault,
+  type AppPage,
+} from './support';
 
 let browser: Browser;
 before(async () => {
   browser = await launch();
 });
 after(async () => {
+  await clearFaults();
   await browser.close();
 });
 
@@ -75,6 +84,39 @@ async function cardTitles(page: Page): Promise<string[]> {
   return page
     .locator('[data-testid^="posto-card-"]')
     .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).innerText.split('\n')[0].trim()));
+}
+
+// Waits until the card is wholly inside the window and the strip has stopped there.
+async function cardStaysInView(page: Page, testId: string) {
+  const width = page.viewportSize()!.width;
+  let still = 0;
+  for (let i = 0; i < 50 && still < 3; i++) {
+    // A card the strip has not drawn has no box.
+    const [box] = await page
+      .getByTestId(testId)
+      .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+    still = box && box.left >= 0 && box.right <= width ? still + 1 : 0;
+    await page.waitForTimeout(150);
+  }
+  assert.equal(still, 3, `${testId} wholly in view`);
+}
+
+// Presses "Ir" on the station's card and "Google Maps" in the chooser; the address it opens
+// in a new tab (the directions page itself is never loaded).
+async function directionsFrom(context: BrowserContext, page: Page, titulo: string) {
+  await context.route(/google\.com/, (route) => route.abort());
+  await cardOf(page, titulo).getByRole('button', { name: 'Ir' }).click();
+  await page.getByText('Mostrar rota').waitFor();
+  await page.getByText('Escolha o app que deseja usar').waitFor();
+  const popup = context.waitForEvent('page');
+  const request = context.waitForEvent('request', {
+    predicate: (r) => /google\.com/.test(r.url()),
+  });
+  await page.getByRole('button', { name: 'Google Maps' }).click();
+  const opened = await popup;
+  const address = (await request).url();
+  await opened.close();
+  return address;
 }
 
 // Page errors, and console errors other than the browser's missing push service and map tiles
@@ -161,18 +203,7 @@ describe('stations', () => {
     const { context, page } = await openStations('granted');
     await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
     await page.locator('.postara-callout-label', { hasText: ipiranga.titulo }).waitFor();
-    // The directions page itself is never loaded.
-    await context.route(/google\.com/, (route) => route.abort());
-    await cardOf(page, ipiranga.titulo).getByRole('button', { name: 'Ir' }).click();
-    await page.getByText('Mostrar rota').waitFor();
-    await page.getByText('Escolha o app que deseja usar').waitFor();
-    const popup = context.waitForEvent('page');
-    const request = context.waitForEvent('request', {
-      predicate: (r) => /google\.com/.test(r.url()),
-    });
-    await page.getByRole('button', { name: 'Google Maps' }).click();
-    const opened = await popup;
-    const address = (await request).url();
+    const address = await directionsFrom(context, page, ipiranga.titulo);
     const url = new URL(address);
     assert.equal(url.origin + url.pathname, 'https://www.google.com/maps/dir/');
     assert.equal(url.searchParams.get('destination'), `${ipiranga.latitude},${ipiranga.longitude}`);
@@ -181,8 +212,82 @@ describe('stations', () => {
       'the coordinates are percent-encoded',
     );
     assert.equal(url.searchParams.get('travelmode'), 'driving');
-    await opened.close();
     assert.equal(await page.getByText('Mostrar rota').count(), 0, 'the chooser closed');
+    await context.close();
+  });
+
+  it('a tapped marker brings its card wholly into view, and "Ir" routes to that station', async () => {
+    const { context, page } = await openStations('granted');
+    await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
+    await page.locator('.postara-callout-label', { hasText: ipiranga.titulo }).waitFor();
+    assert.equal(await markers(page).count(), 21);
+    for (const cd of [4, 11]) {
+      const station = STATIONS_267.find((s) => s.cd === cd)!;
+      const name = titulo(station);
+      // The markers around Porto Alegre overlap at this zoom: the tap goes to this one.
+      await page.getByRole('button', { name, exact: true }).dispatchEvent('click');
+      await cardStaysInView(page, `posto-card-${cd}`);
+      await page.locator('.postara-callout-label', { hasText: name }).waitFor();
+      const url = new URL(await directionsFrom(context, page, name));
+      assert.equal(url.searchParams.get('destination'), `${station.lat},${station.lon}`, name);
+    }
+    await context.close();
+  });
+
+  it('a marker chosen from the keyboard brings its card too', async () => {
+    const { context, page } = await openStations('granted');
+    await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
+    await page.locator('.postara-callout-label', { hasText: ipiranga.titulo }).waitFor();
+    const gramado = STATIONS_267.find((s) => s.cd === 11)!;
+    await page.getByRole('button', { name: titulo(gramado), exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await cardStaysInView(page, 'posto-card-11');
+    await context.close();
+  });
+
+  it('keeps the strip off the tab bar, the map credits off the cards, the details level', async () => {
+    const { context, page } = await openStations('granted');
+    await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
+    await page.locator('.postara-callout-label', { hasText: ipiranga.titulo }).waitFor();
+    const boxOf = (selector: string) =>
+      page
+        .locator(selector)
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const boxes = {
+      strip: (await boxOf('[data-testid="stations-strip"]'))[0],
+      tabs: (await boxOf('[role="tablist"]'))[0],
+      credits: (await boxOf('.leaflet-control-attribution'))[0],
+      cards: await boxOf('[data-testid^="posto-card-"]'),
+    };
+    assert.ok(
+      boxes.tabs.top - boxes.strip.bottom >= 16,
+      `${boxes.tabs.top - boxes.strip.bottom} px between the strip and the tab bar`,
+    );
+    const apart = (a: DOMRect, b: DOMRect) =>
+      a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+    assert.ok(boxes.cards.length > 1);
+    for (const card of boxes.cards) assert.ok(apart(card, boxes.credits), 'credits over a card');
+
+    await cardOf(page, ipiranga.titulo).getByRole('button', { name: 'Preços/Detalhes' }).click();
+    await page.getByText('Preço por Litro').waitFor({ timeout: 10000 });
+    // The baseline of a label's text and of its value's first line.
+    const lines = await page.getByTestId('bottom-sheet').evaluate((sheet) => {
+      const texts = Array.from(sheet.querySelectorAll('div')).filter(
+        (d) => d.childElementCount === 0 && d.textContent,
+      );
+      return ['Posto:', 'Endereço:', 'Telefone', 'Distância:'].map((label) => {
+        const own = texts.find((t) => t.textContent === label)!;
+        const value = texts.find((t) => t !== own && own.parentElement!.contains(t))!;
+        const [a, b] = [own, value].map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getClientRects()[0].bottom;
+        });
+        return { label, own: a, value: b };
+      });
+    });
+    for (const { label, own, value } of lines)
+      assert.ok(Math.abs(own - value) < 1, `${label} ${own} level with its value ${value}`);
     await context.close();
   });
 
@@ -196,5 +301,31 @@ describe('stations', () => {
       [],
     );
     await context.close();
+  });
+
+  it('once the position is allowed, "Tentar novamente" shows the stations', async () => {
+    const { context, page } = await openStations('denied');
+    await page.getByText('Não foi possível obter a sua localização.').waitFor({ timeout: 20000 });
+    await page.getByText('Permita o acesso à localização para ver os postos próximos.').waitFor();
+    await context.grantPermissions(['geolocation'], { origin: baseUrl });
+    await context.setGeolocation(portoAlegre);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await page.getByRole('button', { name: ipiranga.titulo }).waitFor({ timeout: 20000 });
+    assert.equal(await markers(page).count(), STATIONS_267.length);
+    await context.close();
+  });
+
+  it('after a failed request, "Tentar novamente" loads the stations', async () => {
+    await setFault('Postara/GetPostos', 500);
+    try {
+      const { context, page } = await openStations('granted');
+      await page.getByText('Não foi possível carregar as informações.').waitFor({ timeout: 20000 });
+      await clearFaults();
+      await page.getByRole('button', { name: 'Tentar novamente' }).click();
+      await page.getByRole('button', { name: ipiranga.titulo }).waitFor({ timeout: 20000 });
+      await context.close();
+    } finally {
+      await clearFaults();
+    }
   });
 });

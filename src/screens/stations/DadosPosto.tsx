@@ -131,7 +131,13 @@ export function DadosPosto({ host, posto }: { host: string; posto: Posto }) {
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
   header: { gap: spacing.sm },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
+  // Label and value differ in line height: their first lines share a baseline.
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    gap: spacing.md,
+  },
   label: { flexShrink: 0 },
   value: { flex: 1, alignItems: 'flex-end' },
   right: { textAlign: 'right' },

@@ -84,6 +84,13 @@ function cardInView(index: number) {
   );
 }
 
+/** "Ir" on the first card drawn; what the chooser then offers. */
+async function directionsFromFirstCard() {
+  fireEvent.press(screen.getAllByRole('button', { name: 'Ir' })[0]);
+  await act(async () => {});
+  return screen.UNSAFE_getByType(Popup).props.options;
+}
+
 const animations = () => mapCalls.filter((c) => c.kind === 'animate');
 const lastAnimation = () => animations().at(-1);
 const shownCallouts = () =>
@@ -179,6 +186,42 @@ describe('PostosScreen: loading', () => {
     await until(() => screen.queryByText(text) !== null, text);
     expect(screen.queryByTestId('stations-map')).toBeNull();
     expect(spinnerShown()).toBe(false);
+  });
+
+  it.each<[string, () => void, Reply, string]>([
+    [
+      'the position refused, then allowed',
+      () => givePosition({ permission: false }),
+      ok(postos),
+      'Não foi possível obter a sua localização.',
+    ],
+    [
+      'a failed request',
+      () => env.server.on('GET', 'Postara/GetPostos', { status: 500, json: { success: false } }),
+      ok(postos),
+      'Não foi possível carregar as informações.',
+    ],
+    [
+      'an empty list',
+      () => env.server.on('GET', 'Postara/GetPostos', ok([])),
+      ok(postos),
+      'Nenhum posto encontrado',
+    ],
+  ])('after %s "Tentar novamente" loads the stations again', async (_case, fail, later, text) => {
+    fail();
+    renderScreen(PostosScreen, {
+      name: 'Postos',
+      user: usuario,
+      credenciado: credenciadoOf(env.server),
+    });
+    await until(() => screen.queryByText(text) !== null, text);
+    const asked = requestsTo(env.server, 'Postara/GetPostos').length;
+    givePosition({ position: portoAlegre });
+    env.server.on('GET', 'Postara/GetPostos', later);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await until(() => markerNames().length === postos.length, 'the markers');
+    expect(requestsTo(env.server, 'Postara/GetPostos')).toHaveLength(asked + 1);
+    expect(screen.queryByText(text)).toBeNull();
   });
 
   it('reads texts sent as numbers and leaves out what is no text', async () => {
@@ -402,6 +445,51 @@ describe('PostosScreen: cards and map', () => {
     } finally {
       scroll.mockRestore();
     }
+  });
+
+  it('brings the card of a tapped marker far down the list, and routes "Ir" to that station', async () => {
+    const many = Array.from({ length: 21 }, (_, i) => ({
+      ...postos[0],
+      cd_Estab: i + 1,
+      latitude: -29 - i / 100,
+      longitude: -51 - i / 100,
+    }));
+    await openScreen(ok(many));
+    await until(() => markerNames().length === 21, 'the markers');
+    fireEvent(theMap(), 'mapLoaded');
+    fireEvent(strip(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 150 } } });
+    // Laid out, the strip knows every card's place without drawing the card.
+    expect(strip().props.getItemLayout(many, 15)).toEqual({
+      index: 15,
+      offset: 15 * (width - 92),
+      length: width - 92,
+    });
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    try {
+      fakeTheClock();
+      fireEvent.press(screen.getAllByTestId('stations-marker')[15]);
+      await advance(1000);
+      // It went there at once: nothing failed, nothing to try again.
+      expect(scroll).toHaveBeenCalledTimes(1);
+    } finally {
+      scroll.mockRestore();
+    }
+    expect(shownCallouts().at(-1)).toBe('16 - Posto Centro');
+    expect(await directionsFromFirstCard()).toMatchObject({
+      latitude: -29.15,
+      longitude: -51.15,
+    });
+  });
+
+  it('routes "Ir" to the card swiped back into view after a marker tap', async () => {
+    await openLoaded();
+    cardInView(0);
+    fireEvent.press(screen.getAllByTestId('stations-marker')[2]);
+    cardInView(0);
+    expect(await directionsFromFirstCard()).toMatchObject({
+      latitude: -30.03,
+      longitude: -51.23,
+    });
   });
 
   it('offers directions by car to the station in view', async () => {

@@ -14,7 +14,7 @@ import {
 import { settings } from '@/core/config';
 import { useCredenciado } from '@/core/state';
 import { useChangeTheme } from '@/theme';
-import { Layout, useTheme } from '@/ui';
+import { Button, Layout, useTheme } from '@/ui';
 
 import { DadosPosto } from './DadosPosto';
 import DirectionsChooser from './DirectionsChooser';
@@ -29,23 +29,40 @@ import { usePostos, type PostosStatus } from './usePostos';
 
 const StationsMap = lazy(loadStationsMap);
 
+// Whatever kept the stations away, the user can try again.
 function StatusView({ status }: { status: PostosStatus }) {
   const { height } = useWindowDimensions();
   switch (status.kind) {
     case 'no-position':
+      // The company API lists stations only near a position: allowing it is the way on.
       return (
-        <EmptyState
+        <Retry
           title="Não foi possível obter a sua localização."
           subtitle="Permita o acesso à localização para ver os postos próximos."
+          retry={status.retry}
         />
       );
     case 'failed':
-      return <EmptyState title={status.message} />;
+      return <Retry title={status.message} retry={status.retry} />;
     case 'empty':
-      return <EmptyState title="Nenhum posto encontrado" />;
+      return <Retry title="Nenhum posto encontrado" retry={status.retry} />;
     default:
       return <LoadingIndicator size="large" status="primary" style={{ minHeight: height }} />;
   }
+}
+
+function Retry({ retry, ...texts }: { title: string; subtitle?: string; retry(): void }) {
+  return (
+    <View style={styles.centred}>
+      {/* Sized by its texts here, so that the button stays under them. */}
+      <View>
+        <EmptyState {...texts} />
+      </View>
+      <Button appearance="outline" size="small" style={styles.retry} onPress={retry}>
+        Tentar novamente
+      </Button>
+    </View>
+  );
 }
 
 export function PostosScreen() {
@@ -168,4 +185,8 @@ export function PostosScreen() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center' },
+  retry: { alignSelf: 'center' },
+});

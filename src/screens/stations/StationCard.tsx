@@ -8,6 +8,9 @@ import { Icon, Text, useTheme, type IconName } from '@/ui';
 import { postoTitulo } from './postoTitulo';
 import type { Posto } from './stationsRequests';
 
+/** The space each side of a card, half the gap between two. */
+export const CARD_GAP = spacing.xs;
+
 export interface StationCardProps {
   posto: Posto;
   width: number;
@@ -77,7 +80,7 @@ export function StationCard({ posto, width, onDirections, onDetails }: StationCa
 const styles = StyleSheet.create({
   // Two half gaps: a card and its gap make the strip's snapping step.
   card: {
-    marginHorizontal: spacing.xs,
+    marginHorizontal: CARD_GAP,
     borderRadius: spacing.sm,
     padding: spacing.md,
     gap: spacing.xs,

@@ -5,14 +5,14 @@ import { FlatList, StyleSheet, useWindowDimensions, type ViewToken } from 'react
 
 import { spacing } from '@/theme';
 
-import { StationCard } from './StationCard';
+import { CARD_GAP, StationCard } from './StationCard';
 import type { Posto } from './stationsRequests';
 
 const SEVERAL_MARGIN = 100;
 const SINGLE_MARGIN = 10;
 const SNAP_MARGIN = 92;
 
-/** A card is the screen less 100 points wide among several, less 10 points alone. */
+/** A card is the strip (the screen, on a phone) less 100 points wide among several, less 10 alone. */
 export function cardWidth(screenWidth: number, count: number): number {
   return screenWidth - (count > 1 ? SEVERAL_MARGIN : SINGLE_MARGIN);
 }
@@ -34,9 +34,23 @@ export function StationCardStrip({
   onDirections,
   onDetails,
 }: StationCardStripProps) {
-  const { width } = useWindowDimensions();
+  const screenSize = useWindowDimensions();
+  // Until the strip has its own width, the window's stands for it.
+  const [own, setOwn] = useState<number>();
+  const width = own ?? screenSize.width;
   const itemWidth = cardWidth(width, postos.length);
   const snap = width - SNAP_MARGIN;
+  // Every card and its gaps take the same width: once the strip knows its own, it knows where
+  // each card is without drawing it, and can reach any of them.
+  const step = itemWidth + 2 * CARD_GAP;
+  const getItemLayout =
+    own === undefined
+      ? undefined
+      : (_: ArrayLike<Posto> | null | undefined, index: number) => ({
+          length: step,
+          offset: step * index,
+          index,
+        });
   // The list must keep the same viewability settings and callback for its whole life.
   const [viewability] = useState(() => [
     {
@@ -59,7 +73,9 @@ export function StationCardStrip({
       initialNumToRender={3}
       windowSize={5}
       viewabilityConfigCallbackPairs={viewability}
+      getItemLayout={getItemLayout}
       onScrollToIndexFailed={onScrollToIndexFailed}
+      onLayout={(event) => setOwn(event.nativeEvent.layout.width)}
       style={styles.strip}
       renderItem={({ item }) => (
         <StationCard
@@ -74,5 +90,6 @@ export function StationCardStrip({
 }
 
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0, right: 0, bottom: spacing.md, flexGrow: 0 },
+  // Off the tab bar, with room under the cards for the map's credits.
+  strip: { position: 'absolute', left: 0, right: 0, bottom: spacing.xl, flexGrow: 0 },
 });

@@ -143,6 +143,10 @@ export default function StationsMap({
               add: (event) =>
                 (event.target as LeafletMarker).getElement()?.setAttribute('aria-label', titulo),
               click: () => onMarkerPress(index),
+              // Leaflet opens a focused marker's callout on Enter; its card comes too.
+              keypress: (event) => {
+                if (event.originalEvent.key === 'Enter') onMarkerPress(index);
+              },
             }}
           >
             <Popup className="postara-callout" closeButton={false} autoPan={false}>
