@@ -24,6 +24,7 @@ import { companyRoutes, createCompanySchema, seedCompany } from './company';
 import { openDatabase, type DB } from './db';
 import { FaultRegistry, registerFaults } from './faults';
 import { createReach, DEFAULT_CORS_ORIGINS, type DevRoutesReach } from './network';
+import { appPolicyOf, registerSecurityHeaders } from './securityHeaders';
 import { seedAccounts } from './seed/accounts';
 
 declare module 'fastify' {
@@ -93,7 +94,11 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     faults,
     settings,
     publicOrigin: reach.publicOrigin,
-    hashing: new HashQueue(settings.hashConcurrency, settings.hashQueueLimit),
+    hashing: new HashQueue(
+      settings.hashConcurrency,
+      settings.hashQueueLimit,
+      settings.hashQueuePerClient,
+    ),
   };
 
   app.decorate('sandboxDb', db);
@@ -124,6 +129,11 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   });
   registerFaults(app, faults);
 
+  const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
+  const indexPath = webRoot === null ? null : path.join(webRoot, 'index.html');
+  const hasWebApp = indexPath !== null && existsSync(indexPath);
+  registerSecurityHeaders(app, appPolicyOf(hasWebApp ? indexPath : null));
+
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
       log(
@@ -144,7 +154,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     ]);
   });
 
-  app.register(rateLimit, rateLimitOptions(settings.now));
+  app.register(rateLimit, rateLimitOptions(settings.now, settings.rateLimitKeys));
   app.register(accountRoutes, { prefix: '/account/api/', ctx });
   app.register(usuarioRoutes, { prefix: '/account/api/', ctx });
   app.register(cepRoutes, { prefix: '/account/api/' });
@@ -160,9 +170,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   app.register(webRoutes);
   app.register(companyRoutes, { prefix: '/company/:grupoEmpId/', db });
 
-  const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
-  const hasWebApp = webRoot !== null && existsSync(path.join(webRoot, 'index.html'));
-  if (hasWebApp) {
+  if (hasWebApp && webRoot !== null) {
     app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
