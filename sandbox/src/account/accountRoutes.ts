@@ -6,6 +6,7 @@ import { signToken } from '../auth';
 import {
   checkConfirmationCode,
   checkResetToken,
+  consumeResetToken,
   dropCodes,
   newConfirmationCode,
   storeResetToken,
@@ -13,6 +14,7 @@ import {
 import { findGrupo, findUserByEmail, type AccountContext, type UserRow } from './context';
 import {
   bodyOf,
+  clientOf,
   fail,
   grupoFromHeader,
   isEmail,
@@ -22,7 +24,7 @@ import {
   requireUser,
   text,
 } from './http';
-import { clearFailures, lockMessage, lockedForMs, recordFailure } from './loginLock';
+import { clearFailures, lockMessage, lockedForMs, recordFailure, takeAttempt } from './loginLock';
 import { sendEmail, sendSms } from './outbox';
 import {
   hashPassword,
@@ -116,6 +118,9 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     normalizeEmail(bodyOf(request).email),
   );
   const smsPerNumber = limiter('smsPerNumber', bodyCelular);
+  const confirmationsPerClient = limiter('confirmationsPerClient');
+  const confirmationsPerAccount = limiter('confirmationsPerAccount', queryEmail);
+  const deletionFailuresPerClient = limiter('deletionFailuresPerClient');
 
   // The first limiter over its limit, as the wait; 0 when none is. Each counts the request.
   const firstWait = async (request: FastifyRequest, ...checks: Limiter[]): Promise<number> => {
@@ -173,7 +178,12 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     const user = findUserByEmail(db, email);
     let valid: boolean;
     try {
-      valid = await verifyPassword(password, user?.password_hash ?? dummy(), hashing);
+      valid = await verifyPassword(
+        password,
+        user?.password_hash ?? dummy(),
+        hashing,
+        clientOf(request),
+      );
     } catch (error) {
       await loginFailuresPerClient.giveBack(request);
       return busy(reply, error);
@@ -230,7 +240,7 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     if (findUserByEmail(db, email)) return fail(reply, 400, [MSG.emailCadastrado]);
     let passwordHash: string;
     try {
-      passwordHash = await hashPassword(text(body.senha), hashing);
+      passwordHash = await hashPassword(text(body.senha), hashing, clientOf(request));
     } catch (error) {
       return busy(reply, error);
     }
@@ -282,6 +292,10 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     const email = normalizeEmail(queryText(request, 'email'));
     const code = queryText(request, 'verificationCode').trim();
     if (!email || !code) return fail(reply, 400, [MSG.confirmacaoVazia]);
+    // Counted for every address, known or not: otherwise the three answers below would be
+    // an account lookup with no limit.
+    const wait = await firstWait(request, confirmationsPerClient, confirmationsPerAccount);
+    if (wait > 0) return refuse(reply, wait, tooManyMessage(wait));
     const user = findUserByEmail(db, email);
     if (!user) return fail(reply, 400, [MSG.usuarioNaoEncontrado]);
     if (user.confirmado === 1) return fail(reply, 400, [MSG.jaConfirmado]);
@@ -382,33 +396,50 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     if (senha !== text(body.confirmacaoSenha)) return fail(reply, 400, ['Senhas não conferem']);
     let passwordHash: string;
     try {
-      passwordHash = await hashPassword(senha, hashing);
+      passwordHash = await hashPassword(senha, hashing, clientOf(request));
     } catch (error) {
       return busy(reply, error);
     }
-    // Every session opened with the old password ends here.
-    db.prepare(
-      `UPDATE users SET password_hash = ?, refresh_token_hash = NULL,
-         token_generation = token_generation + 1 WHERE id = ?`,
-    ).run(passwordHash, user.id);
-    dropCodes(ctx, user.id, 'redefinicao');
-    clearFailures(ctx, user.email);
-    return ok(true);
+    // The link is spent and the password set in one step: of parallel uses of one link,
+    // the first to get here wins and the others find it gone.
+    const changed = db.transaction(() => {
+      if (!consumeResetToken(ctx, user.id, token)) return false;
+      // Every session opened with the old password ends here.
+      db.prepare(
+        `UPDATE users SET password_hash = ?, refresh_token_hash = NULL,
+           token_generation = token_generation + 1 WHERE id = ?`,
+      ).run(passwordHash, user.id);
+      clearFailures(ctx, user.email);
+      return true;
+    })();
+    return changed ? ok(true) : fail(reply, 400, [MSG.linkInvalido]);
   });
 
+  // The password is checked like a login's: the client's failures are limited, and each try
+  // counts towards the account's login lock before it is hashed, so neither a flood nor a
+  // stolen token gets more guesses than a login would.
   app.delete('Account/ExcluirConta', async (request, reply) => {
     const tokenUser = await requireUser(request, reply);
     if (!tokenUser) return reply;
     const senha = queryText(request, 'senha');
     if (!senha) return fail(reply, 400, [MSG.senhaVazia]);
+    const clientWait = await deletionFailuresPerClient.take(request);
+    if (clientWait > 0) return refuse(reply, clientWait, tooManyMessage(clientWait));
     const user = findUserByEmail(db, tokenUser.email);
+    if (!user) return fail(reply, 400, [MSG.senhaIncorreta]);
+    const locked = takeAttempt(ctx, user.email);
+    if (locked > 0) return fail(reply, 400, [lockMessage(locked)]);
     let valid: boolean;
     try {
-      valid = user !== undefined && (await verifyPassword(senha, user.password_hash, hashing));
+      valid = await verifyPassword(senha, user.password_hash, hashing, clientOf(request));
     } catch (error) {
+      await deletionFailuresPerClient.giveBack(request);
       return busy(reply, error);
     }
-    if (!user || !valid) return fail(reply, 400, [MSG.senhaIncorreta]);
+    if (!valid) {
+      const lock = lockedForMs(ctx, user.email);
+      return fail(reply, 400, [lock > 0 ? lockMessage(lock) : MSG.senhaIncorreta]);
+    }
     db.transaction(() => {
       for (const table of [
         'vinculos',
