@@ -73,8 +73,12 @@ describe('cashback balance and savings', () => {
         pessoa: CLIENTE,
       },
     );
-    const sum = (history.body.data as { vlr_Desconto: number }[]).reduce(
-      (s, v) => s + v.vlr_Desconto,
+    // The discount of a sale is in its prices; the server keeps what it saved for this sum.
+    const saved = server.app.sandboxDb?.prepare(
+      'SELECT vlr_desconto FROM vendas WHERE cd_venda = ?',
+    );
+    const sum = (history.body.data as { cd_Venda: number }[]).reduce(
+      (s, v) => s + (saved?.get(v.cd_Venda) as { vlr_desconto: number }).vlr_desconto,
       0,
     );
     expect(answer.body).toBeCloseTo(sum, 2);

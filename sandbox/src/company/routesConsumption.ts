@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
 import { badRequest, queryInt, queryText, registerRoute, type AccessStatements } from './http';
-import { saleQueries, scopeOf } from './sales';
+import { saleQueries, saleRecord, scopeOf } from './sales';
 import { addDays, isoDate, parseLocal, parseQueryDate, round3, money } from './util';
 
 // Consumption history, processed sale, product summary and cashback statement.
@@ -42,7 +42,7 @@ export function registerConsumptionRoutes(
 
   registerRoute(app, st, 'GET', 'Clientes/GetHistoricoConsumo', 'pessoa', ({ pessoa, query }) => {
     const { from, to } = queryPeriod(query);
-    return sales.range(scopeOf(pessoa), from, to);
+    return sales.range(scopeOf(pessoa), from, to).map(saleRecord);
   });
 
   registerRoute(app, st, 'GET', 'Venda/GetVendaProcessada', 'pessoa', ({ pessoa, query }) => {
@@ -50,7 +50,7 @@ export function registerConsumptionRoutes(
     const sale = sales.one(scopeOf(pessoa), cd);
     // Another customer's sale reads exactly like a missing one.
     if (!sale) throw badRequest(['Venda não encontrada.']);
-    return sale;
+    return saleRecord(sale);
   });
 
   registerRoute(app, st, 'GET', 'Clientes/GetResumoProduto', 'pessoa', ({ pessoa, query }) => {

@@ -999,27 +999,31 @@ class Seeder {
       } else {
         const fuel = this.rnd.weighted(vehicle.fuels);
         const litres = round3(this.rnd.real(vehicle.litres[0], vehicle.litres[1]));
-        const unit = this.fuelPrice(g, estab, fuel, age);
-        const total = round3(litres * unit);
+        const pumpPrice = this.fuelPrice(g, estab, fuel, age);
+        const fill = this.counters.abast++;
+        // The card's discount is in the price the item is sold at, as the sale shows it; what
+        // it saved against the pump price is kept for the dashboard's savings only.
+        let unit = pumpPrice;
+        if (this.rnd.chance(0.7)) {
+          const pct =
+            fuel === 'Gasolina Comum' ? 0.035 : fuel === 'Gasolina Aditivada' ? 0.01 : 0.02;
+          unit = round3(pumpPrice * (1 - pct));
+        }
+        const total = money(litres * unit);
+        desconto = money(money(litres * pumpPrice) - total);
         items.push({
           descricao: fuel,
           categoria: 'Combustíveis',
           quantidade: litres,
           unit,
-          abast: this.counters.abast++,
+          abast: fill,
           total,
         });
-        if (this.rnd.chance(0.7)) {
-          const pct =
-            fuel === 'Gasolina Comum' ? 0.035 : fuel === 'Gasolina Aditivada' ? 0.01 : 0.02;
-          desconto = money(total * pct);
-        }
         if (vehicle.diesel && this.rnd.chance(0.15)) addProduct(ARLA, 1);
         if (this.rnd.chance(0.25))
           addProduct(STORE_PRODUCTS[this.rnd.int(0, 8)], this.rnd.int(1, 2));
       }
-      const gross = items.reduce((s, i) => s + i.total, 0);
-      const total = money(gross - desconto);
+      const total = money(items.reduce((s, i) => s + i.total, 0));
 
       const kind: PayKind = f?.pay ?? this.rnd.weighted(pay);
       const payments = this.payments(kind, total, balance, card.cdCartao);
