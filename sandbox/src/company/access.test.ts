@@ -1,28 +1,12 @@
+import { startDemoServer, type DemoServer } from './demoServer';
 import { DEMO } from './seed';
-import {
-  AUTORIZADO,
-  CLIENTE,
-  CLIENTE_AUTORIZADO,
-  startCompanyServer,
-  type CompanyTestServer,
-  type Pessoa,
-} from './testing';
+import { AUTORIZADO, CLIENTE, CLIENTE_AUTORIZADO, type Pessoa } from './testing';
 
 // Every company data route needs a valid token and a pessoa of that account at that group.
 
-let server: CompanyTestServer<any>;
-let cliente: string;
-let autorizado: string;
-let novo: string;
+let { server, cliente, autorizado, novo } = {} as DemoServer<any>;
 
-beforeAll(async () => {
-  server = await startCompanyServer();
-  [cliente, autorizado, novo] = await Promise.all([
-    server.token('cliente@postara.example'),
-    server.token('autorizado@postara.example'),
-    server.token('novo@postara.example'),
-  ]);
-});
+beforeAll(async () => ({ server, cliente, autorizado, novo } = await startDemoServer()));
 afterAll(() => server.close());
 
 type Route = ['GET' | 'POST', string];
