@@ -1,5 +1,5 @@
 import { startDemoServer, type DemoServer } from './demoServer';
-import { decodeJpegForTest } from './jpegDecode';
+import { decodeJpeg as decodeJpegForTest } from './jpeg';
 import { DEMO } from './seed';
 import { AUTORIZADO, CLIENTE, CLIENTE_AUTORIZADO, day, startCompanyServer } from './testing';
 
