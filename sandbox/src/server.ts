@@ -14,7 +14,6 @@ import {
   type AccountSettings,
 } from './account/context';
 import { devRoutes } from './account/devRoutes';
-import { fail } from './account/http';
 import { HashQueue } from './account/passwords';
 import { rateLimitOptions } from './account/rateLimits';
 import { createAccountSchema } from './account/schema';
@@ -22,6 +21,7 @@ import { usuarioRoutes } from './account/usuarioRoutes';
 import { webRoutes } from './account/webRoutes';
 import { companyRoutes, createCompanySchema, seedCompany } from './company';
 import { openDatabase, type DB } from './db';
+import { ApiError, sendError } from './envelope';
 import { FaultRegistry, registerFaults } from './faults';
 import { createReach, DEFAULT_CORS_ORIGINS, type DevRoutesReach } from './network';
 import { appPolicyOf, registerSecurityHeaders } from './securityHeaders';
@@ -142,14 +142,20 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     });
   }
 
+  // The one place refusals are answered: a route throws an ApiError with its status and
+  // messages; anything else thrown is a malformed request or a fault of this server.
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof ApiError) {
+      reply.headers(error.headers);
+      return sendError(reply, error.status, error.errors);
+    }
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode
         : 500;
     if (status >= 500)
       log?.(`error ${request.method} ${pathOf(request)}: ${error.stack ?? error.message}`);
-    return fail(reply, status, [
+    return sendError(reply, status, [
       status >= 500 ? 'Erro interno do servidor.' : 'Requisição inválida.',
     ]);
   });
@@ -194,7 +200,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
 
   app.setNotFoundHandler((request, reply) => {
     const p = pathOf(request);
-    if (isApiPath(p)) return fail(reply, 404, ['Rota não encontrada.']);
+    if (isApiPath(p)) return sendError(reply, 404, ['Rota não encontrada.']);
     // Routes of the web app are client-side: a reload of any of them gets the app.
     const looksLikeFile = /\.[A-Za-z0-9]+$/.test(p);
     if (hasWebApp && !looksLikeFile && (request.method === 'GET' || request.method === 'HEAD')) {

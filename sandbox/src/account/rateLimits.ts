@@ -1,7 +1,7 @@
 import type { FastifyRateLimitStore, RateLimitPluginOptions } from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { fail } from './http';
+import { ApiError } from '../envelope';
 
 // Requests per client address and per target account (e-mail, phone number) that a real
 // user never comes near, so that no one can try passwords, send mail or SMS in bulk, or fill
@@ -185,12 +185,8 @@ export function smsWaitMessage(ms: number): string {
 }
 
 // `asText`: the routes that answer `errors` as one text.
-export function tooMany(
-  reply: FastifyReply,
-  ms: number,
-  message: string,
-  asText = false,
-): FastifyReply {
-  reply.header('Retry-After', String(Math.ceil(ms / 1000)));
-  return fail(reply, 429, asText ? message : [message]);
+export function tooMany(ms: number, message: string, asText = false): ApiError {
+  return new ApiError(429, asText ? message : [message], {
+    'Retry-After': String(Math.ceil(ms / 1000)),
+  });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { userFromRequest, type TokenUser } from '../auth';
 import type { DB } from '../db';
+import { ApiError, badRequest, ok } from '../envelope';
 
 // Route plumbing of the company server: the envelope, the access checks that every
 // route runs before its handler, and the query/body readers with Portuguese messages.
@@ -32,18 +33,6 @@ export interface TokenCtx extends Omit<Ctx, 'pessoa'> {
   pessoa: null;
 }
 
-/** A refusal with its status; `errors` goes out as sent (a list or one text). */
-export class ApiError extends Error {
-  constructor(
-    readonly status: number,
-    readonly errors: string[] | string,
-  ) {
-    super(Array.isArray(errors) ? errors.join(' ') : errors);
-  }
-}
-
-export const badRequest = (errors: string[] | string): ApiError => new ApiError(400, errors);
-
 /** A payload sent as it is, without the envelope (a bare number or text). */
 export class Bare {
   constructor(readonly value: unknown) {}
@@ -64,14 +53,6 @@ function send(reply: FastifyReply, status: number, body: unknown): FastifyReply 
     .code(status)
     .type('application/json; charset=utf-8')
     .send(JSON.stringify(body === undefined ? null : body));
-}
-
-export function sendError(
-  reply: FastifyReply,
-  status: number,
-  errors: string[] | string,
-): FastifyReply {
-  return send(reply, status, { success: false, data: null, errors });
 }
 
 /** Header value as one text: absent, repeated or blank reads as empty. */
@@ -161,45 +142,33 @@ export function registerRoute(
       const idText = params.grupoEmpId ?? '';
       const grupoEmpId = /^\d{1,9}$/.test(idText) ? Number(idText) : NaN;
       if (!Number.isSafeInteger(grupoEmpId) || !st.grupo(grupoEmpId)) {
-        return sendError(reply, 404, [GRUPO_NAO_ENCONTRADO]);
+        throw new ApiError(404, [GRUPO_NAO_ENCONTRADO]);
       }
       const user = await userFromRequest(request);
-      if (!user) return sendError(reply, 401, [NAO_AUTORIZADO]);
+      if (!user) throw new ApiError(401, [NAO_AUTORIZADO]);
       const query = (request.query ?? {}) as Record<string, unknown>;
-      try {
-        let result: unknown;
-        if (access === 'token') {
-          result = await (handler as Handler<TokenCtx>)({
-            grupoEmpId,
-            user,
-            pessoa: null,
-            request,
-            query,
-          });
-        } else {
-          const pessoa = pessoaFromHeaders(st, request, grupoEmpId, user.id);
-          if (!pessoa) return sendError(reply, 403, [ACESSO_NEGADO]);
-          const isAutorizado = pessoa.cd_cartao !== null;
-          if (
-            (access === 'cliente' && isAutorizado) ||
-            (access === 'autorizado' && !isAutorizado)
-          ) {
-            return sendError(reply, 403, [ACESSO_NEGADO]);
-          }
-          result = await (handler as Handler<Ctx>)({ grupoEmpId, user, pessoa, request, query });
-        }
-        if (result instanceof Bare) return send(reply, 200, result.value);
-        if (result instanceof RawJson)
-          return reply.code(200).type('application/json; charset=utf-8').send(result.json);
-        return send(reply, 200, {
-          success: true,
-          data: result === undefined ? null : result,
-          errors: null,
+      let result: unknown;
+      if (access === 'token') {
+        result = await (handler as Handler<TokenCtx>)({
+          grupoEmpId,
+          user,
+          pessoa: null,
+          request,
+          query,
         });
-      } catch (err) {
-        if (err instanceof ApiError) return sendError(reply, err.status, err.errors);
-        throw err;
+      } else {
+        const pessoa = pessoaFromHeaders(st, request, grupoEmpId, user.id);
+        if (!pessoa) throw new ApiError(403, [ACESSO_NEGADO]);
+        const isAutorizado = pessoa.cd_cartao !== null;
+        if ((access === 'cliente' && isAutorizado) || (access === 'autorizado' && !isAutorizado)) {
+          throw new ApiError(403, [ACESSO_NEGADO]);
+        }
+        result = await (handler as Handler<Ctx>)({ grupoEmpId, user, pessoa, request, query });
       }
+      if (result instanceof Bare) return send(reply, 200, result.value);
+      if (result instanceof RawJson)
+        return reply.code(200).type('application/json; charset=utf-8').send(result.json);
+      return send(reply, 200, ok(result === undefined ? null : result));
     },
   });
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
-import { badRequest, queryInt, queryText, registerRoute, type AccessStatements } from './http';
+import { badRequest } from '../envelope';
+import { queryInt, queryText, registerRoute, type AccessStatements } from './http';
 import { saleQueries, saleRecord, scopeOf } from './sales';
 import { addDays, isoDate, parseLocal, parseQueryDate, round3, money } from './util';
 

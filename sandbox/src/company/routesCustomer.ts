@@ -1,16 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
+import { ApiError, badRequest } from '../envelope';
 import { readAddressEdit } from './customerForm';
-import {
-  ACESSO_NEGADO,
-  ApiError,
-  badRequest,
-  bodyObject,
-  queryInt,
-  registerRoute,
-  type AccessStatements,
-} from './http';
+import { ACESSO_NEGADO, bodyObject, queryInt, registerRoute, type AccessStatements } from './http';
 import { cashbackBalance } from './sales';
 import { brDate, formatCpfCnpj, isoDateTime, addDays, money } from './util';
 

@@ -1,15 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
-import {
-  badRequest,
-  Bare,
-  queryInt,
-  queryNumber,
-  RawJson,
-  registerRoute,
-  type AccessStatements,
-} from './http';
+import { badRequest } from '../envelope';
+import { Bare, queryInt, queryNumber, RawJson, registerRoute, type AccessStatements } from './http';
 import { cashbackBalance, scopeOf } from './sales';
 import { addDays, distanceKm, isoDateTime, money } from './util';
 

@@ -1,14 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
-import {
-  Bare,
-  badRequest,
-  bodyObject,
-  queryInt,
-  registerRoute,
-  type AccessStatements,
-} from './http';
+import { badRequest } from '../envelope';
+import { Bare, bodyObject, queryInt, registerRoute, type AccessStatements } from './http';
 import { isoDateTime } from './util';
 
 // Service evaluation of a sale: the form the group offers, or the evaluation already sent.

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
-import { badRequest, queryText, registerRoute, type AccessStatements } from './http';
+import { badRequest } from '../envelope';
+import { queryText, registerRoute, type AccessStatements } from './http';
 import { addDays, isoDateTime, money } from './util';
 
 // Latest invoices, an invoice's documents and the committed credit of the customer.

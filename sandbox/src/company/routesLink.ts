@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
+import { badRequest } from '../envelope';
 import { readRegistration } from './customerForm';
-import { badRequest, bodyObject, registerRoute, type AccessStatements } from './http';
+import { bodyObject, registerRoute, type AccessStatements } from './http';
 import { isoDateTime } from './util';
 
 // The pessoas of an account, the completion of the customer record, and the terms.
