@@ -322,6 +322,9 @@ function mixedLines(
   ];
 }
 
+const dataBesideFlood = async (title: string, base: string, t: Target, plain: Result) =>
+  mixedLines(title, plain, await mixed(base, (seconds) => load(base, t, seconds)));
+
 // Logins alone, then beside deletions of another account with wrong passwords, in a sandbox
 // of their own (the login flood above used up this client's failed logins).
 async function loginScenarios(): Promise<[string[], boolean]> {
@@ -379,10 +382,11 @@ async function main(): Promise<void> {
     );
     ok = clean(plain);
     if (withFloods) {
-      const [more, met] = mixedLines(
+      const [more, met] = await dataBesideFlood(
         `same load beside a flood of wrong logins (rate limits on, as the sandbox runs)`,
+        sandbox.base,
+        t,
         plain,
-        await mixed(sandbox.base, (seconds) => load(sandbox.base, t, seconds)),
       );
       lines.push(...more);
       ok &&= met;
@@ -395,10 +399,11 @@ async function main(): Promise<void> {
     const unlimited = await startSandbox({ SANDBOX_RATE_LIMITS: '0' });
     try {
       const t = await prepare(unlimited.base);
-      const [more, met] = mixedLines(
+      const [more, met] = await dataBesideFlood(
         `same load beside the flood with the rate limits off (the hashing queue alone)`,
+        unlimited.base,
+        t,
         plain,
-        await mixed(unlimited.base, (seconds) => load(unlimited.base, t, seconds)),
       );
       lines.push(...more);
       ok &&= met;

@@ -148,23 +148,10 @@ describe('demo sales', () => {
         v.itens.some((i) => Math.abs(i.quantidade * i.vlr_Unit - i.tot_VlrItem) >= 0.01),
     );
     expect(wrong.map((v) => v.cd_Nota)).toEqual([]);
-    expect(new Set(all.map(keys).map(String))).toEqual(new Set([String(SALE_FIELDS)]));
-    expect(
-      new Set(
-        all
-          .flatMap((v) => v.itens)
-          .map(keys)
-          .map(String),
-      ),
-    ).toEqual(new Set([String(ITEM_FIELDS)]));
-    expect(
-      new Set(
-        all
-          .flatMap((v) => v.pagamentos)
-          .map(keys)
-          .map(String),
-      ),
-    ).toEqual(new Set([String(PAYMENT_FIELDS)]));
+    const shapes = (records: object[]) => new Set(records.map(keys).map(String));
+    expect(shapes(all)).toEqual(new Set([String(SALE_FIELDS)]));
+    expect(shapes(all.flatMap((v) => v.itens))).toEqual(new Set([String(ITEM_FIELDS)]));
+    expect(shapes(all.flatMap((v) => v.pagamentos))).toEqual(new Set([String(PAYMENT_FIELDS)]));
     // The card's discounts are in the prices sold at, and the savings still add up.
     const saved = db.prepare('SELECT SUM(vlr_desconto) AS n FROM vendas').get() as { n: number };
     expect(saved.n).toBeGreaterThan(0);
