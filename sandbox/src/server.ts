@@ -86,7 +86,13 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   prepareDatabase(db);
 
   const faults = new FaultRegistry(options.faults ?? '', options.latencyMs ?? 0);
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  // Every failing query key is reported, so that a route answers the message of the first one
+  // it declares.
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    ajv: { customOptions: { allErrors: true } },
+  });
   const reach = createReach(app, options.publicUrl, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
   const settings = { ...defaultAccountSettings, ...options.settings };
   const ctx: AccountContext = {

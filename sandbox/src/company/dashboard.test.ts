@@ -204,6 +204,18 @@ describe('stations', () => {
     expect(answer.body).toEqual({ success: false, data: null, errors: [message] });
   });
 
+  it.each([
+    ['latitude=90&longitude=-180', 90, -180],
+    ['latitude=-090.0&longitude=180.00', -90, 180],
+    ['latitude=%20-30.5%20&longitude=005', -30.5, 5],
+  ])('GetPostos?%s reads the position %d, %d', async (query, lat, lon) => {
+    const at = (q: string) =>
+      server.call('GET', `Postara/GetPostos?${q}`, { token: cliente, pessoa: CLIENTE });
+    const answer = await at(query);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toEqual((await at(`latitude=${lat}&longitude=${lon}`)).body.data);
+  });
+
   it('gives the fuel prices of one station, an empty list where none are listed, 400 for bad codes', async () => {
     const prices = await server.call('GET', 'Postara/GetPrecosCombustiveis?cd_Estab=19', {
       token: cliente,

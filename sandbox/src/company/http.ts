@@ -1,4 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifySchemaValidationError,
+} from 'fastify';
 
 import { userFromRequest, type TokenUser } from '../auth';
 import type { DB } from '../db';
@@ -110,6 +115,78 @@ function pessoaFromHeaders(
 
 type Handler<C> = (ctx: C) => unknown;
 
+/**
+ * A query key as the route's schema declares it. Its message (the schema's `description`)
+ * answers an absent (when required), repeated or malformed value.
+ */
+export interface QueryKey {
+  type: 'string';
+  description: string;
+  pattern?: string;
+  // Not a JSON Schema keyword: moved into the object's `required` list.
+  needed?: boolean;
+}
+
+export interface RouteOptions {
+  // Keys in the order they are checked: the first one that fails gives the message.
+  query?: Record<string, QueryKey>;
+  // The route answers a refusal with one text instead of a list.
+  textErrors?: boolean;
+}
+
+const FRACTION = '(\\.\\d{1,20})?';
+
+const key = (description: string, pattern?: string, needed = true): QueryKey => ({
+  type: 'string',
+  description,
+  ...(pattern ? { pattern } : {}),
+  needed,
+});
+
+/** Query keys: a free text, a whole number, a date, a text of a pattern, a decimal number. */
+export const queryKeys = {
+  text: (message: string) => key(message, undefined, false),
+  whole: (message: string, digits = 12) => key(message, `^\\s*\\d{1,${digits}}\\s*$`),
+  date: (message: string) => key(message, '^\\s*\\d{4}-\\d{2}-\\d{2}\\s*$'),
+  matching: (message: string, pattern: string) => key(message, pattern),
+  /** A plain decimal number (no exponent, hex or blanks inside) of at most `limit`. */
+  decimal: (message: string, limit: 90 | 180) =>
+    key(
+      message,
+      limit === 90
+        ? `^\\s*-?(0?90(\\.0{1,20})?|(0?[1-8]\\d|0{0,2}\\d)${FRACTION})\\s*$`
+        : `^\\s*-?(180(\\.0{1,20})?|(1[0-7]\\d|0?[1-9]\\d|0{0,2}\\d)${FRACTION})\\s*$`,
+    ),
+};
+
+function querySchema(keys: Record<string, QueryKey>) {
+  const properties: Record<string, Omit<QueryKey, 'needed'>> = {};
+  for (const [name, { needed: _needed, ...schema }] of Object.entries(keys)) {
+    properties[name] = schema;
+  }
+  return {
+    type: 'object',
+    properties,
+    required: Object.entries(keys)
+      .filter(([, k]) => k.needed)
+      .map(([name]) => name),
+  };
+}
+
+// The message of the first declared key the schema refused.
+function queryRefusal(keys: Record<string, QueryKey>, validation: unknown): string {
+  const errors = (Array.isArray(validation) ? validation : []) as FastifySchemaValidationError[];
+  const failed = new Set(
+    errors.map((e) =>
+      e.keyword === 'required'
+        ? String((e.params as { missingProperty?: unknown }).missingProperty)
+        : e.instancePath.slice(1),
+    ),
+  );
+  const first = Object.keys(keys).find((name) => failed.has(name));
+  return keys[first ?? Object.keys(keys)[0]].description;
+}
+
 export function registerRoute(
   app: FastifyInstance,
   st: AccessStatements,
@@ -117,6 +194,7 @@ export function registerRoute(
   url: string,
   access: 'token',
   handler: Handler<TokenCtx>,
+  options?: RouteOptions,
 ): void;
 export function registerRoute(
   app: FastifyInstance,
@@ -125,6 +203,7 @@ export function registerRoute(
   url: string,
   access: Exclude<Access, 'token'>,
   handler: Handler<Ctx>,
+  options?: RouteOptions,
 ): void;
 export function registerRoute(
   app: FastifyInstance,
@@ -133,10 +212,13 @@ export function registerRoute(
   url: string,
   access: Access,
   handler: Handler<Ctx> | Handler<TokenCtx>,
+  options: RouteOptions = {},
 ): void {
+  const keys = options.query;
   app.route({
     method,
     url,
+    ...(keys ? { schema: { querystring: querySchema(keys) }, attachValidation: true } : {}),
     handler: async (request, reply) => {
       const params = request.params as { grupoEmpId?: string };
       const idText = params.grupoEmpId ?? '';
@@ -147,8 +229,15 @@ export function registerRoute(
       const user = await userFromRequest(request);
       if (!user) throw new ApiError(401, [NAO_AUTORIZADO]);
       const query = (request.query ?? {}) as Record<string, unknown>;
+      // Checked after the access checks, as the handler would.
+      const refusal = () => {
+        if (!keys || !request.validationError) return;
+        const message = queryRefusal(keys, request.validationError.validation);
+        throw badRequest(options.textErrors ? message : [message]);
+      };
       let result: unknown;
       if (access === 'token') {
+        refusal();
         result = await (handler as Handler<TokenCtx>)({
           grupoEmpId,
           user,
@@ -163,6 +252,7 @@ export function registerRoute(
         if ((access === 'cliente' && isAutorizado) || (access === 'autorizado' && !isAutorizado)) {
           throw new ApiError(403, [ACESSO_NEGADO]);
         }
+        refusal();
         result = await (handler as Handler<Ctx>)({ grupoEmpId, user, pessoa, request, query });
       }
       if (result instanceof Bare) return send(reply, 200, result.value);
@@ -171,47 +261,6 @@ export function registerRoute(
       return send(reply, 200, ok(result === undefined ? null : result));
     },
   });
-}
-
-// ---- query readers -----------------------------------------------------------------
-
-/** One query value as text; a repeated key is refused. */
-export function queryText(query: Record<string, unknown>, key: string, message: string): string {
-  const v = query[key];
-  if (v === undefined) return '';
-  if (typeof v !== 'string') throw badRequest([message]);
-  return v;
-}
-
-export function queryRequired(
-  query: Record<string, unknown>,
-  key: string,
-  message: string,
-): string {
-  const v = queryText(query, key, message).trim();
-  if (v === '') throw badRequest([message]);
-  return v;
-}
-
-export function queryInt(query: Record<string, unknown>, key: string, message: string): number {
-  const v = queryRequired(query, key, message);
-  if (!/^\d{1,12}$/.test(v)) throw badRequest([message]);
-  return Number(v);
-}
-
-export function queryNumber(
-  query: Record<string, unknown>,
-  key: string,
-  message: string,
-  min: number,
-  max: number,
-): number {
-  const v = queryRequired(query, key, message);
-  // Plain decimal numbers only: no exponents, hex or blanks.
-  if (!/^-?\d{1,3}(\.\d{1,20})?$/.test(v)) throw badRequest([message]);
-  const n = Number(v);
-  if (!Number.isFinite(n) || n < min || n > max) throw badRequest([message]);
-  return n;
 }
 
 // ---- body readers ------------------------------------------------------------------

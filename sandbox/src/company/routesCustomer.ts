@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
 import { ApiError, badRequest } from '../envelope';
 import { readAddressEdit } from './customerForm';
-import { ACESSO_NEGADO, bodyObject, queryInt, registerRoute, type AccessStatements } from './http';
+import { ACESSO_NEGADO, bodyObject, queryKeys, registerRoute, type AccessStatements } from './http';
 import { cashbackBalance } from './sales';
 import { brDate, formatCpfCnpj, isoDateTime, addDays, money } from './util';
 
@@ -98,7 +98,7 @@ export function registerCustomerRoutes(app: FastifyInstance, st: AccessStatement
     'Clientes/GetClienteDadosCompletos',
     'cliente',
     ({ pessoa, query }) => {
-      const cd = queryInt(query, 'cd_Pessoa', 'Código da pessoa inválido.');
+      const cd = Number(query.cd_Pessoa);
       // Only the customer named by the headers, never another one.
       if (cd !== pessoa.cd_pessoa) throw new ApiError(403, [ACESSO_NEGADO]);
       const g = pessoa.grupo_emp_id;
@@ -164,6 +164,7 @@ export function registerCustomerRoutes(app: FastifyInstance, st: AccessStatement
         },
       };
     },
+    { query: { cd_Pessoa: queryKeys.whole('Código da pessoa inválido.') } },
   );
 
   registerRoute(

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
 import { badRequest } from '../envelope';
-import { Bare, queryInt, queryNumber, RawJson, registerRoute, type AccessStatements } from './http';
+import { Bare, queryKeys, RawJson, registerRoute, type AccessStatements } from './http';
 import { cashbackBalance, scopeOf } from './sales';
 import { addDays, distanceKm, isoDateTime, money } from './util';
 
@@ -121,23 +121,36 @@ export function registerDashboardRoutes(app: FastifyInstance, st: AccessStatemen
   const postosStmt = db.prepare(
     'SELECT cd_estab, nome, endereco, observacao, cgc, latitude, longitude, telefone FROM postos WHERE grupo_emp_id = ?',
   );
-  registerRoute(app, st, 'GET', 'Postara/GetPostos', 'pessoa', ({ grupoEmpId, query }) => {
-    const lat = queryNumber(query, 'latitude', 'Latitude inválida.', -90, 90);
-    const lon = queryNumber(query, 'longitude', 'Longitude inválida.', -180, 180);
-    return (postosStmt.all(grupoEmpId) as PostoRow[])
-      .map((p) => ({
-        cd_Estab: p.cd_estab,
-        nome: p.nome,
-        endereco: p.endereco,
-        observacao: p.observacao,
-        cgc: p.cgc,
-        latitude: p.latitude,
-        longitude: p.longitude,
-        telefone: p.telefone,
-        distancia: Math.round(distanceKm(lat, lon, p.latitude, p.longitude) * 10) / 10,
-      }))
-      .sort((a, b) => a.distancia - b.distancia || a.cd_Estab - b.cd_Estab);
-  });
+  registerRoute(
+    app,
+    st,
+    'GET',
+    'Postara/GetPostos',
+    'pessoa',
+    ({ grupoEmpId, query }) => {
+      const lat = Number(query.latitude);
+      const lon = Number(query.longitude);
+      return (postosStmt.all(grupoEmpId) as PostoRow[])
+        .map((p) => ({
+          cd_Estab: p.cd_estab,
+          nome: p.nome,
+          endereco: p.endereco,
+          observacao: p.observacao,
+          cgc: p.cgc,
+          latitude: p.latitude,
+          longitude: p.longitude,
+          telefone: p.telefone,
+          distancia: Math.round(distanceKm(lat, lon, p.latitude, p.longitude) * 10) / 10,
+        }))
+        .sort((a, b) => a.distancia - b.distancia || a.cd_Estab - b.cd_Estab);
+    },
+    {
+      query: {
+        latitude: queryKeys.decimal('Latitude inválida.', 90),
+        longitude: queryKeys.decimal('Longitude inválida.', 180),
+      },
+    },
+  );
 
   const postoExists = db.prepare('SELECT 1 FROM postos WHERE grupo_emp_id = ? AND cd_estab = ?');
   const precosStmt = db.prepare(
@@ -150,9 +163,10 @@ export function registerDashboardRoutes(app: FastifyInstance, st: AccessStatemen
     'Postara/GetPrecosCombustiveis',
     'pessoa',
     ({ grupoEmpId, query }) => {
-      const cd = queryInt(query, 'cd_Estab', 'Código do posto inválido.');
+      const cd = Number(query.cd_Estab);
       if (!postoExists.get(grupoEmpId, cd)) throw badRequest(['Posto não encontrado.']);
       return precosStmt.all(grupoEmpId, cd);
     },
+    { query: { cd_Estab: queryKeys.whole('Código do posto inválido.') } },
   );
 }

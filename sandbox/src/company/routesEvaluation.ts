@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
 import { badRequest } from '../envelope';
-import { Bare, bodyObject, queryInt, registerRoute, type AccessStatements } from './http';
+import { Bare, bodyObject, queryKeys, registerRoute, type AccessStatements } from './http';
 import { isoDateTime } from './util';
 
 // Service evaluation of a sale: the form the group offers, or the evaluation already sent.
@@ -94,43 +94,51 @@ export function registerEvaluationRoutes(app: FastifyInstance, st: AccessStateme
     return { id_Questionario: q.id, titulo: q.titulo, perguntas };
   };
 
-  registerRoute(app, st, 'GET', 'Avaliacao/GetAvaliacaoVenda', 'pessoa', ({ pessoa, query }) => {
-    const cd = queryInt(query, 'codigo', 'Código da venda inválido.');
-    const g = pessoa.grupo_emp_id;
-    const venda = vendaStmt.get({ g, p: pessoa.cd_pessoa, c: pessoa.cd_cartao, cd }) as
-      { cd_estab: number } | undefined;
-    if (!venda) throw badRequest(['Venda não encontrada.']);
-    const completa = usesComplete(g);
-    const a = avaliacaoStmt.get(g, cd) as AvaliacaoRow | undefined;
-    if (!a) {
+  registerRoute(
+    app,
+    st,
+    'GET',
+    'Avaliacao/GetAvaliacaoVenda',
+    'pessoa',
+    ({ pessoa, query }) => {
+      const cd = Number(query.codigo);
+      const g = pessoa.grupo_emp_id;
+      const venda = vendaStmt.get({ g, p: pessoa.cd_pessoa, c: pessoa.cd_cartao, cd }) as
+        { cd_estab: number } | undefined;
+      if (!venda) throw badRequest(['Venda não encontrada.']);
+      const completa = usesComplete(g);
+      const a = avaliacaoStmt.get(g, cd) as AvaliacaoRow | undefined;
+      if (!a) {
+        return {
+          codigo: cd,
+          cd_Estab: venda.cd_estab,
+          carregado: false,
+          estrelas: 0,
+          topicos: topics(g),
+          observacao: '',
+          utilizaAvaliacaoCompleta: completa,
+          avaliacaoCompleta: completa ? questionnaire(g) : null,
+          dt_Avaliacao: null,
+        };
+      }
       return {
         codigo: cd,
         cd_Estab: venda.cd_estab,
-        carregado: false,
-        estrelas: 0,
-        topicos: topics(g),
-        observacao: '',
+        carregado: true,
+        estrelas: a.estrelas,
+        topicos: JSON.parse(a.topicos) as Topico[],
+        observacao: a.observacao,
         utilizaAvaliacaoCompleta: completa,
-        avaliacaoCompleta: completa ? questionnaire(g) : null,
-        dt_Avaliacao: null,
+        avaliacaoCompleta: completa
+          ? a.avaliacao_completa
+            ? (JSON.parse(a.avaliacao_completa) as Questionario)
+            : questionnaire(g)
+          : null,
+        dt_Avaliacao: a.dt_avaliacao,
       };
-    }
-    return {
-      codigo: cd,
-      cd_Estab: venda.cd_estab,
-      carregado: true,
-      estrelas: a.estrelas,
-      topicos: JSON.parse(a.topicos) as Topico[],
-      observacao: a.observacao,
-      utilizaAvaliacaoCompleta: completa,
-      avaliacaoCompleta: completa
-        ? a.avaliacao_completa
-          ? (JSON.parse(a.avaliacao_completa) as Questionario)
-          : questionnaire(g)
-        : null,
-      dt_Avaliacao: a.dt_avaliacao,
-    };
-  });
+    },
+    { query: { codigo: queryKeys.whole('Código da venda inválido.') } },
+  );
 
   const insert = db.prepare(
     `INSERT INTO avaliacoes (grupo_emp_id, cd_venda, cd_pessoa, cd_estab, estrelas, observacao, origem, topicos,

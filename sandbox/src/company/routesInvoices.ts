@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
 import { badRequest } from '../envelope';
-import { queryText, registerRoute, type AccessStatements } from './http';
+import { queryKeys, registerRoute, type AccessStatements } from './http';
 import { addDays, isoDateTime, money } from './util';
 
 // Latest invoices, an invoice's documents and the committed credit of the customer.
@@ -82,29 +82,42 @@ export function registerInvoiceRoutes(app: FastifyInstance, st: AccessStatements
      WHERE d.grupo_emp_id = ? AND d.cd_estab = ? AND d.id_docum = ? AND d.cd_tiptit = ? ORDER BY d.seq`,
   );
   // This route answers its refusals with one message text instead of a list.
-  registerRoute(app, st, 'GET', 'Faturas/GetDocumentosFatura', 'cliente', ({ pessoa, query }) => {
-    const missing = 'Informe o estabelecimento, o número e o tipo de título da fatura.';
-    const estab = queryText(query, 'cd_Estab', missing).trim();
-    const docum = queryText(query, 'id_Docum', missing).trim();
-    const tiptit = queryText(query, 'cd_TipTit', missing).trim().toUpperCase();
-    if (!/^\d{1,9}$/.test(estab) || !/^\d{1,12}$/.test(docum) || !/^[A-Z]{1,4}$/.test(tiptit))
-      throw badRequest(missing);
-    const g = pessoa.grupo_emp_id;
-    if (!faturaOwner.get(g, pessoa.cd_pessoa, Number(estab), Number(docum), tiptit))
-      throw badRequest('Fatura não encontrada.');
-    return (docsStmt.all(g, Number(estab), Number(docum), tiptit) as DocRow[]).map((d) => ({
-      dt_EmisOrig: d.dt_emis_orig,
-      id_DocumOrig: d.id_docum_orig,
-      cd_EstabOrig: d.cd_estab_orig,
-      estabelecimento: d.estabelecimento ?? '',
-      descricao_TipoTitulo: d.descricao_tipo_titulo,
-      placa: d.placa,
-      autorizado: d.autorizado,
-      cd_Cartao: d.cd_cartao,
-      valor: d.valor,
-      cd_Saida: d.cd_saida,
-    }));
-  });
+  const missing = 'Informe o estabelecimento, o número e o tipo de título da fatura.';
+  registerRoute(
+    app,
+    st,
+    'GET',
+    'Faturas/GetDocumentosFatura',
+    'cliente',
+    ({ pessoa, query }) => {
+      const estab = String(query.cd_Estab).trim();
+      const docum = String(query.id_Docum).trim();
+      const tiptit = String(query.cd_TipTit).trim().toUpperCase();
+      const g = pessoa.grupo_emp_id;
+      if (!faturaOwner.get(g, pessoa.cd_pessoa, Number(estab), Number(docum), tiptit))
+        throw badRequest('Fatura não encontrada.');
+      return (docsStmt.all(g, Number(estab), Number(docum), tiptit) as DocRow[]).map((d) => ({
+        dt_EmisOrig: d.dt_emis_orig,
+        id_DocumOrig: d.id_docum_orig,
+        cd_EstabOrig: d.cd_estab_orig,
+        estabelecimento: d.estabelecimento ?? '',
+        descricao_TipoTitulo: d.descricao_tipo_titulo,
+        placa: d.placa,
+        autorizado: d.autorizado,
+        cd_Cartao: d.cd_cartao,
+        valor: d.valor,
+        cd_Saida: d.cd_saida,
+      }));
+    },
+    {
+      textErrors: true,
+      query: {
+        cd_Estab: queryKeys.whole(missing, 9),
+        id_Docum: queryKeys.whole(missing),
+        cd_TipTit: queryKeys.matching(missing, '^\\s*[A-Za-z]{1,4}\\s*$'),
+      },
+    },
+  );
 
   const titulosStmt = db.prepare(
     `SELECT t.grupo, t.cd_estab, p.nome AS estabelecimento, t.id_docum, t.sq_docum, t.cd_tiptit, t.descricao_tipo_titulo,
