@@ -114,6 +114,7 @@ function pessoaFromHeaders(
 }
 
 type Handler<C> = (ctx: C) => unknown;
+type Method = 'GET' | 'POST';
 
 /**
  * A query key as the route's schema declares it. Its message (the schema's `description`)
@@ -187,32 +188,14 @@ function queryRefusal(keys: Record<string, QueryKey>, validation: unknown): stri
   return keys[first ?? Object.keys(keys)[0]].description;
 }
 
-export function registerRoute(
+function register(
   app: FastifyInstance,
   st: AccessStatements,
-  method: 'GET' | 'POST',
-  url: string,
-  access: 'token',
-  handler: Handler<TokenCtx>,
-  options?: RouteOptions,
-): void;
-export function registerRoute(
-  app: FastifyInstance,
-  st: AccessStatements,
-  method: 'GET' | 'POST',
-  url: string,
-  access: Exclude<Access, 'token'>,
-  handler: Handler<Ctx>,
-  options?: RouteOptions,
-): void;
-export function registerRoute(
-  app: FastifyInstance,
-  st: AccessStatements,
-  method: 'GET' | 'POST',
+  method: Method,
   url: string,
   access: Access,
   handler: Handler<Ctx> | Handler<TokenCtx>,
-  options: RouteOptions = {},
+  options: RouteOptions,
 ): void {
   const keys = options.query;
   app.route({
@@ -261,6 +244,40 @@ export function registerRoute(
       return send(reply, 200, ok(result === undefined ? null : result));
     },
   });
+}
+
+/** Registers routes on one server: route(method, url, access, [options,] handler). */
+export interface Route {
+  (method: Method, url: string, access: 'token', handler: Handler<TokenCtx>): void;
+  (
+    method: Method,
+    url: string,
+    access: 'token',
+    options: RouteOptions,
+    handler: Handler<TokenCtx>,
+  ): void;
+  (method: Method, url: string, access: Exclude<Access, 'token'>, handler: Handler<Ctx>): void;
+  (
+    method: Method,
+    url: string,
+    access: Exclude<Access, 'token'>,
+    options: RouteOptions,
+    handler: Handler<Ctx>,
+  ): void;
+}
+
+export function routeOn(app: FastifyInstance, st: AccessStatements): Route {
+  return ((
+    method: Method,
+    url: string,
+    access: Access,
+    second: RouteOptions | Handler<Ctx> | Handler<TokenCtx>,
+    third?: Handler<Ctx> | Handler<TokenCtx>,
+  ) => {
+    const [options, handler] = typeof second === 'function' ? [{}, second] : [second, third];
+    if (!handler) throw new Error(`no handler for ${url}`);
+    register(app, st, method, url, access, handler, options);
+  }) as Route;
 }
 
 // ---- body readers ------------------------------------------------------------------

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
 import { badRequest } from '../envelope';
-import { Bare, bodyObject, queryKeys, registerRoute, type AccessStatements } from './http';
+import { Bare, bodyObject, queryKeys, routeOn, type AccessStatements } from './http';
 import { isoDateTime } from './util';
 
 // Service evaluation of a sale: the form the group offers, or the evaluation already sent.
@@ -53,6 +53,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function registerEvaluationRoutes(app: FastifyInstance, st: AccessStatements, db: DB): void {
+  const route = routeOn(app, st);
   const vendaStmt = db.prepare(
     `SELECT cd_venda, cd_pessoa, cd_estab, avaliado FROM vendas WHERE ${VENDA_SCOPE}`,
   );
@@ -94,51 +95,44 @@ export function registerEvaluationRoutes(app: FastifyInstance, st: AccessStateme
     return { id_Questionario: q.id, titulo: q.titulo, perguntas };
   };
 
-  registerRoute(
-    app,
-    st,
-    'GET',
-    'Avaliacao/GetAvaliacaoVenda',
-    'pessoa',
-    ({ pessoa, query }) => {
-      const cd = Number(query.codigo);
-      const g = pessoa.grupo_emp_id;
-      const venda = vendaStmt.get({ g, p: pessoa.cd_pessoa, c: pessoa.cd_cartao, cd }) as
-        { cd_estab: number } | undefined;
-      if (!venda) throw badRequest(['Venda não encontrada.']);
-      const completa = usesComplete(g);
-      const a = avaliacaoStmt.get(g, cd) as AvaliacaoRow | undefined;
-      if (!a) {
-        return {
-          codigo: cd,
-          cd_Estab: venda.cd_estab,
-          carregado: false,
-          estrelas: 0,
-          topicos: topics(g),
-          observacao: '',
-          utilizaAvaliacaoCompleta: completa,
-          avaliacaoCompleta: completa ? questionnaire(g) : null,
-          dt_Avaliacao: null,
-        };
-      }
+  const BY_SALE = { query: { codigo: queryKeys.whole('Código da venda inválido.') } };
+  route('GET', 'Avaliacao/GetAvaliacaoVenda', 'pessoa', BY_SALE, ({ pessoa, query }) => {
+    const cd = Number(query.codigo);
+    const g = pessoa.grupo_emp_id;
+    const venda = vendaStmt.get({ g, p: pessoa.cd_pessoa, c: pessoa.cd_cartao, cd }) as
+      { cd_estab: number } | undefined;
+    if (!venda) throw badRequest(['Venda não encontrada.']);
+    const completa = usesComplete(g);
+    const a = avaliacaoStmt.get(g, cd) as AvaliacaoRow | undefined;
+    if (!a) {
       return {
         codigo: cd,
         cd_Estab: venda.cd_estab,
-        carregado: true,
-        estrelas: a.estrelas,
-        topicos: JSON.parse(a.topicos) as Topico[],
-        observacao: a.observacao,
+        carregado: false,
+        estrelas: 0,
+        topicos: topics(g),
+        observacao: '',
         utilizaAvaliacaoCompleta: completa,
-        avaliacaoCompleta: completa
-          ? a.avaliacao_completa
-            ? (JSON.parse(a.avaliacao_completa) as Questionario)
-            : questionnaire(g)
-          : null,
-        dt_Avaliacao: a.dt_avaliacao,
+        avaliacaoCompleta: completa ? questionnaire(g) : null,
+        dt_Avaliacao: null,
       };
-    },
-    { query: { codigo: queryKeys.whole('Código da venda inválido.') } },
-  );
+    }
+    return {
+      codigo: cd,
+      cd_Estab: venda.cd_estab,
+      carregado: true,
+      estrelas: a.estrelas,
+      topicos: JSON.parse(a.topicos) as Topico[],
+      observacao: a.observacao,
+      utilizaAvaliacaoCompleta: completa,
+      avaliacaoCompleta: completa
+        ? a.avaliacao_completa
+          ? (JSON.parse(a.avaliacao_completa) as Questionario)
+          : questionnaire(g)
+        : null,
+      dt_Avaliacao: a.dt_avaliacao,
+    };
+  });
 
   const insert = db.prepare(
     `INSERT INTO avaliacoes (grupo_emp_id, cd_venda, cd_pessoa, cd_estab, estrelas, observacao, origem, topicos,
@@ -152,7 +146,7 @@ export function registerEvaluationRoutes(app: FastifyInstance, st: AccessStateme
     markSale.run(estrelas, g, cd);
   });
 
-  registerRoute(app, st, 'POST', 'Avaliacao/AvaliarVenda', 'pessoa', ({ pessoa, request }) => {
+  route('POST', 'Avaliacao/AvaliarVenda', 'pessoa', ({ pessoa, request }) => {
     const body = bodyObject(request);
     const g = pessoa.grupo_emp_id;
     const cd = asInt(body.codigo);
