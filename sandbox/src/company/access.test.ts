@@ -181,3 +181,38 @@ describe('company access', () => {
     ]);
   });
 });
+
+describe('bodies', () => {
+  const WRITES = [
+    'Postara/AtualizarDadosCliente',
+    'Avaliacao/AvaliarVenda',
+    'Postara/AceitarTermos',
+  ];
+  it.each(
+    WRITES.flatMap((route) => [
+      [route, [1]],
+      [route, 'texto'],
+      [route, undefined],
+    ]),
+  )('%s with the body %j answers 400 asking for a JSON object', async (route, body) => {
+    const answer = await server.call('POST', route as string, {
+      token: cliente,
+      pessoa: CLIENTE,
+      body,
+    });
+    expect([answer.status, answer.body]).toEqual([
+      400,
+      { success: false, data: null, errors: ['Requisição inválida: envie os dados em JSON.'] },
+    ]);
+  });
+
+  it('a registration is refused for what the account is before its body is read', async () => {
+    const answer = await server.call('POST', 'Postara/CadastrarCliente', {
+      token: cliente,
+      body: [1],
+    });
+    expect(answer.body.errors).toEqual(['Você já possui cadastro neste credenciado.']);
+    const none = await server.call('POST', 'Postara/CadastrarCliente', { token: novo, body: [1] });
+    expect(none.body.errors).toEqual(['Não há cadastro a completar neste credenciado.']);
+  });
+});

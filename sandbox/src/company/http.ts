@@ -32,6 +32,8 @@ export interface Ctx {
   pessoa: PessoaRow;
   request: FastifyRequest;
   query: Record<string, unknown>;
+  /** The JSON object body its schema declares; refused (400) where the handler first reads it. */
+  body: () => Record<string, unknown>;
 }
 
 export interface TokenCtx extends Omit<Ctx, 'pessoa'> {
@@ -128,7 +130,15 @@ export interface QueryKey {
   needed?: boolean;
 }
 
+/** The body of a route that takes one: a JSON object. */
+export const JSON_BODY = {
+  type: 'object',
+  description: 'Requisição inválida: envie os dados em JSON.',
+} as const;
+
 export interface RouteOptions {
+  // The route takes a JSON object body.
+  body?: typeof JSON_BODY;
   // Keys in the order they are checked: the first one that fails gives the message.
   query?: Record<string, QueryKey>;
   // The route answers a refusal with one text instead of a list.
@@ -136,6 +146,8 @@ export interface RouteOptions {
 }
 
 const FRACTION = '(\\.\\d{1,20})?';
+
+export const WITH_BODY: RouteOptions = { body: JSON_BODY };
 
 const key = (description: string, pattern?: string, needed = true): QueryKey => ({
   type: 'string',
@@ -198,10 +210,14 @@ function register(
   options: RouteOptions,
 ): void {
   const keys = options.query;
+  const schema = {
+    ...(keys ? { querystring: querySchema(keys) } : {}),
+    ...(options.body ? { body: options.body } : {}),
+  };
   app.route({
     method,
     url,
-    ...(keys ? { schema: { querystring: querySchema(keys) }, attachValidation: true } : {}),
+    ...(keys || options.body ? { schema, attachValidation: true } : {}),
     handler: async (request, reply) => {
       const params = request.params as { grupoEmpId?: string };
       const idText = params.grupoEmpId ?? '';
@@ -213,10 +229,15 @@ function register(
       if (!user) throw new ApiError(401, [NAO_AUTORIZADO]);
       const query = (request.query ?? {}) as Record<string, unknown>;
       // Checked after the access checks, as the handler would.
+      const invalid = request.validationError;
       const refusal = () => {
-        if (!keys || !request.validationError) return;
-        const message = queryRefusal(keys, request.validationError.validation);
+        if (!keys || !invalid || invalid.validationContext !== 'querystring') return;
+        const message = queryRefusal(keys, invalid.validation);
         throw badRequest(options.textErrors ? message : [message]);
+      };
+      const body = () => {
+        if (invalid?.validationContext === 'body') throw badRequest([JSON_BODY.description]);
+        return request.body as Record<string, unknown>;
       };
       let result: unknown;
       if (access === 'token') {
@@ -227,6 +248,7 @@ function register(
           pessoa: null,
           request,
           query,
+          body,
         });
       } else {
         const pessoa = pessoaFromHeaders(st, request, grupoEmpId, user.id);
@@ -236,7 +258,14 @@ function register(
           throw new ApiError(403, [ACESSO_NEGADO]);
         }
         refusal();
-        result = await (handler as Handler<Ctx>)({ grupoEmpId, user, pessoa, request, query });
+        result = await (handler as Handler<Ctx>)({
+          grupoEmpId,
+          user,
+          pessoa,
+          request,
+          query,
+          body,
+        });
       }
       if (result instanceof Bare) return send(reply, 200, result.value);
       if (result instanceof RawJson)
@@ -281,14 +310,6 @@ export function routeOn(app: FastifyInstance, st: AccessStatements): Route {
 }
 
 // ---- body readers ------------------------------------------------------------------
-
-export function bodyObject(request: FastifyRequest): Record<string, unknown> {
-  const b = request.body;
-  if (b === null || typeof b !== 'object' || Array.isArray(b)) {
-    throw badRequest(['Requisição inválida: envie os dados em JSON.']);
-  }
-  return b as Record<string, unknown>;
-}
 
 /** A body member as text (numbers taken as their text, null/absent as empty); else null. */
 export function bodyText(body: Record<string, unknown>, key: string): string | null {

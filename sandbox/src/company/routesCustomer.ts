@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
 import { ApiError, badRequest } from '../envelope';
 import { readAddressEdit } from './customerForm';
-import { ACESSO_NEGADO, bodyObject, queryKeys, routeOn, type AccessStatements } from './http';
+import { ACESSO_NEGADO, WITH_BODY, queryKeys, routeOn, type AccessStatements } from './http';
 import { cashbackBalance } from './sales';
 import { brDate, formatCpfCnpj, isoDateTime, addDays, money } from './util';
 
@@ -206,8 +206,8 @@ export function registerCustomerRoutes(app: FastifyInstance, st: AccessStatement
      WHERE grupo_emp_id = @g AND cd_pessoa = @p`,
   );
   // This route answers its refusals with one message text instead of a list.
-  route('POST', 'Postara/AtualizarDadosCliente', 'cliente', ({ pessoa, request }) => {
-    const { fields, errors } = readAddressEdit(bodyObject(request));
+  route('POST', 'Postara/AtualizarDadosCliente', 'cliente', WITH_BODY, ({ pessoa, body }) => {
+    const { fields, errors } = readAddressEdit(body());
     if (errors.length > 0) throw badRequest(errors[0]);
     const r = updateStmt.run({
       g: pessoa.grupo_emp_id,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
 import { badRequest } from '../envelope';
-import { Bare, bodyObject, queryKeys, routeOn, type AccessStatements } from './http';
+import { Bare, WITH_BODY, queryKeys, routeOn, type AccessStatements } from './http';
 import { isoDateTime } from './util';
 
 // Service evaluation of a sale: the form the group offers, or the evaluation already sent.
@@ -146,8 +146,8 @@ export function registerEvaluationRoutes(app: FastifyInstance, st: AccessStateme
     markSale.run(estrelas, g, cd);
   });
 
-  route('POST', 'Avaliacao/AvaliarVenda', 'pessoa', ({ pessoa, request }) => {
-    const body = bodyObject(request);
+  route('POST', 'Avaliacao/AvaliarVenda', 'pessoa', WITH_BODY, ({ pessoa, body: read }) => {
+    const body = read();
     const g = pessoa.grupo_emp_id;
     const cd = asInt(body.codigo);
     if (cd === null) throw badRequest(['Código da venda inválido.']);

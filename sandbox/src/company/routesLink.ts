@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
 import { badRequest } from '../envelope';
 import { readRegistration } from './customerForm';
-import { bodyObject, routeOn, type AccessStatements } from './http';
+import { WITH_BODY, routeOn, type AccessStatements } from './http';
 import { isoDateTime } from './util';
 
 // The pessoas of an account, the completion of the customer record, and the terms.
@@ -122,14 +122,14 @@ export function registerLinkRoutes(app: FastifyInstance, st: AccessStatements, d
     },
   );
 
-  route('POST', 'Postara/CadastrarCliente', 'token', ({ grupoEmpId, user, request }) => {
+  route('POST', 'Postara/CadastrarCliente', 'token', WITH_BODY, ({ grupoEmpId, user, body }) => {
     if (hasPessoa.get(grupoEmpId, user.id))
       throw badRequest(['Você já possui cadastro neste credenciado.']);
     // Only after the link request was answered "cadastrar": an account with a link waiting
     // for the group's review, or one that never asked, cannot make itself a customer.
     if (!released.get(user.id, grupoEmpId))
       throw badRequest(['Não há cadastro a completar neste credenciado.']);
-    const { fields, errors } = readRegistration(bodyObject(request));
+    const { fields, errors } = readRegistration(body());
     if (errors.length > 0) throw badRequest(errors);
     const cd = register(grupoEmpId, user.id, fields);
     return { cd_Pessoa: cd, mensagem: 'Cadastro concluído com sucesso.' };
@@ -154,8 +154,8 @@ export function registerLinkRoutes(app: FastifyInstance, st: AccessStatements, d
   const aceitar = db.prepare(
     'INSERT OR IGNORE INTO termos_aceites (grupo_emp_id, termos_kel_id, pessoa_id, dt_aceite) VALUES (?, ?, ?, ?)',
   );
-  route('POST', 'Postara/AceitarTermos', 'pessoa', ({ grupoEmpId, pessoa, request }) => {
-    const raw = bodyObject(request).termosKelId;
+  route('POST', 'Postara/AceitarTermos', 'pessoa', WITH_BODY, ({ grupoEmpId, pessoa, body }) => {
+    const raw = body().termosKelId;
     const id =
       typeof raw === 'number'
         ? raw
