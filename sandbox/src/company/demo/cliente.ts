@@ -1,6 +1,7 @@
 import type { CardPlan, Forced, PayKind, Seeder, Vehicle } from '../seeder';
 import { addDays, cpfFromBase, isoDateTime } from '../util';
 import { DEMO, DEMO_EMAILS, GRUPO_POSTARA } from './codes';
+import { seedReceivables } from './receivables';
 
 // Customer 1001, the "cliente" account.
 
@@ -221,7 +222,7 @@ export function seedCliente(seed: Seeder): void {
     if (forced.get(age)?.unrated) return false;
     return age > 30 ? seed.rnd.chance(0.45) : seed.rnd.chance(0.3);
   });
-  const cheques = seed.receivables(g, cd, sales);
+  const cheques = seedReceivables(seed, g, cd, sales);
 
   const pessoaCliente = seed.pessoa(g, user, cd, null, nome, null);
   const pessoaSelf = seed.pessoa(g, user, cd, DEMO.clienteCardSelf, nome, nome);
