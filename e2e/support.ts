@@ -37,7 +37,7 @@ export async function launch(): Promise<Browser> {
 export interface AppPage {
   context: BrowserContext;
   page: Page;
-  /** Uncaught page errors and console errors seen so far. */
+  /** Uncaught page errors, policy breaches and console errors seen so far. */
   problems: string[];
 }
 
@@ -56,7 +56,11 @@ export async function openPhone(browser: Browser, deviceScaleFactor = 2): Promis
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+    if (m.type() !== 'error') return;
+    // A breach of the page's policy counts as a page error, which every journey checks: the
+    // web build has to run under its own Content-Security-Policy.
+    const csp = /Content Security Policy/.test(m.text());
+    problems.push(`${csp ? 'pageerror: CSP' : 'console'}: ${m.text()}`);
   });
   return { context, page, problems };
 }

@@ -2,7 +2,9 @@
 //   1. the chunks are reshaped (web-chunks.mjs): file names change, so before anything lists them;
 //   2. index.html links the web manifest, its icons and the theme colour (public/ holds them),
 //      and draws the splash itself, so it paints before any script has loaded;
-//   3. Workbox writes the service worker, sw.js, that precaches the final files.
+//   3. index.html carries the page's Content-Security-Policy, so that any host serving dist/ has
+//      one (a host should send it as a header too, with frame-ancestors, which a meta ignores);
+//   4. Workbox writes the service worker, sw.js, that precaches the final files.
 //
 //   node scripts/web-postexport.mjs dist
 //
@@ -68,6 +70,63 @@ export function inlineSplash(dist) {
   return true;
 }
 
+// The origin of an absolute address among the settings, for the policy's lists.
+function originOf(address) {
+  try {
+    const url = new URL(address.replace(/\{[a-z]\}/g, '0'));
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What the built app loads: its own chunks, fonts (FontFace on its own files), manifest and
+ * worker; pictures from data: addresses (the servers' Base64 pictures, the splash) and blob:
+ * ones, and the map's tiles; requests to its own origin, to the account server's and to any
+ * company server over https (each link names its own `host`). Styles stay 'unsafe-inline':
+ * react-native-web, Leaflet and the splash write style attributes and elements at run time.
+ */
+export function contentSecurityPolicy(env = process.env) {
+  const extra = (...names) =>
+    names.map((name) => originOf(env[name] ?? '')).filter((origin) => origin !== null);
+  const directives = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:', ...extra('EXPO_PUBLIC_MAP_TILES_URL')],
+    ['font-src', "'self'", 'data:'],
+    [
+      'connect-src',
+      "'self'",
+      'https:',
+      'data:',
+      'blob:',
+      ...extra('EXPO_PUBLIC_ACCOUNT_API_BASE', 'EXPO_PUBLIC_ACCOUNT_WEB_ROOT'),
+    ],
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  return directives.map((words) => [...new Set(words)].join(' ')).join('; ');
+}
+
+/** Puts the policy at the top of index.html's head (once), before anything it governs. */
+export function addPolicyMeta(dist, policy = contentSecurityPolicy()) {
+  const htmlPath = join(dist, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  if (html.includes('http-equiv="Content-Security-Policy"')) return false;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  // After the charset, which must stay within the first bytes.
+  const anchor = /<meta charset="[^"]*" ?\/?>/i.exec(html) ?? /<head>/i.exec(html);
+  if (!anchor) throw new Error('index.html has no head');
+  const at = anchor.index + anchor[0].length;
+  writeFileSync(htmlPath, html.slice(0, at) + meta + html.slice(at));
+  return true;
+}
+
 /** Writes dist/sw.js; returns how many files it precaches and their size in bytes. */
 export async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
@@ -98,6 +157,7 @@ export async function postExportWeb(dist) {
   const chunks = reshapeWebChunks(dist);
   linkManifest(dist);
   inlineSplash(dist);
+  addPolicyMeta(dist);
   const worker = await writeServiceWorker(dist);
   return { chunks, worker };
 }

@@ -5,9 +5,13 @@
 // two load generators do not share an event loop), once as the sandbox runs and once with
 // its rate limits off, so that only the password hashing queue stands between the flood and
 // the data routes. Target: the data routes keep half their requests/s and a p99 under 100 ms.
+// Last, in a fresh sandbox, logins alone and beside a flood of account deletions with wrong
+// passwords (one stolen token): logins keep half their rate and a p99 under 500 ms.
 //   BENCH_CONNECTIONS (100), BENCH_DURATION seconds (20), BENCH_WARMUP seconds (3),
 //   BENCH_ROUTES=account to load the account routes of the link screen instead,
-//   BENCH_FLOOD_CONNECTIONS (100), BENCH_SCENARIOS=plain to skip the floods
+//   BENCH_FLOOD_CONNECTIONS (100), BENCH_SCENARIOS=plain to skip the floods, =logins for
+//   the logins alone,
+//   BENCH_LOGIN_CONNECTIONS (2)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
@@ -22,6 +26,8 @@ const duration = Number(process.env.BENCH_DURATION ?? 20);
 const warmup = Number(process.env.BENCH_WARMUP ?? 3);
 const floodConnections = Number(process.env.BENCH_FLOOD_CONNECTIONS ?? 100);
 const withFloods = process.env.BENCH_SCENARIOS !== 'plain';
+const loginsOnly = process.env.BENCH_SCENARIOS === 'logins';
+const loginConnections = Number(process.env.BENCH_LOGIN_CONNECTIONS ?? 2);
 
 const target = process.env.BENCH_ROUTES === 'account' ? 'account' : 'dashboard';
 
@@ -36,6 +42,7 @@ const DASHBOARD_ROUTES = [
 
 const MIN_SHARE = 0.5;
 const MAX_P99_MS = 100;
+const MAX_LOGIN_P99_MS = 500;
 
 interface Memory {
   rss: number;
@@ -155,20 +162,24 @@ async function startSandbox(extraEnv: Record<string, string> = {}): Promise<Sand
   return { base, stop };
 }
 
-async function prepare(base: string): Promise<Target> {
+const loginBody = (email: string, password = 'demo1234') =>
+  JSON.stringify({ email, password, deviceId: '' });
+const JSON_HEADERS = { 'Content-Type': 'application/json', GrupoEmp: '267' };
+
+async function tokenOf(base: string, email: string): Promise<string> {
   const login = await json<{ data: { token: string } }>(
     await fetch(`${base}/account/api/Account/Login`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', GrupoEmp: '267' },
-      body: JSON.stringify({
-        email: 'cliente@postara.example',
-        password: 'demo1234',
-        deviceId: '',
-      }),
+      headers: JSON_HEADERS,
+      body: loginBody(email),
     }),
     'login',
   );
-  const token = login.data.token;
+  return login.data.token;
+}
+
+async function prepare(base: string): Promise<Target> {
+  const token = await tokenOf(base, 'cliente@postara.example');
   const t = target === 'account' ? accountTarget(token) : await dashboardTarget(base, token);
   for (const p of t.paths) await json(await fetch(base + p, { headers: t.headers }), p);
   return t;
@@ -185,38 +196,63 @@ function load(base: string, t: Target, seconds: number): Promise<Result> {
   });
 }
 
-// Wrong passwords for ever new e-mails, so the per-account lock never stops the hashing.
-function floodRun(base: string, seconds: number): Promise<Result> {
-  let n = 0;
+// Logins of the demo customer with its password, as people log in.
+function loginLoad(base: string, seconds: number): Promise<Result> {
   return autocannon({
     url: base,
-    connections: floodConnections,
+    connections: loginConnections,
     duration: seconds,
     timeout: 10,
     requests: [
       {
         method: 'POST',
         path: '/account/api/Account/Login',
-        headers: { 'Content-Type': 'application/json', GrupoEmp: '267' },
-        setupRequest: (request) => ({
-          ...request,
-          body: JSON.stringify({
-            email: `flood-${(n += 1)}@exemplo.com`,
-            password: 'errada',
-            deviceId: '',
-          }),
-        }),
+        headers: JSON_HEADERS,
+        body: loginBody('cliente@postara.example'),
       },
     ],
   });
 }
 
+// Without a token: wrong passwords for ever new e-mails, so the per-account lock never stops
+// the hashing. With one: deletions of that account with wrong passwords.
+function floodRun(base: string, seconds: number, token: string): Promise<Result> {
+  let n = 0;
+  const request: autocannon.Request = token
+    ? {
+        method: 'DELETE',
+        path: `/account/api/Account/ExcluirConta?senha=errada`,
+        headers: { Authorization: `Bearer ${token}`, GrupoEmp: '267' },
+      }
+    : {
+        method: 'POST',
+        path: '/account/api/Account/Login',
+        headers: JSON_HEADERS,
+        setupRequest: (r) => ({
+          ...r,
+          body: loginBody(`flood-${(n += 1)}@exemplo.com`, 'errada'),
+        }),
+      };
+  return autocannon({
+    url: base,
+    connections: floodConnections,
+    duration: seconds,
+    timeout: 10,
+    requests: [request],
+  });
+}
+
 // The flood from a process of its own; it answers its result as one JSON line.
-function floodProcess(base: string, seconds: number): Promise<Result> {
+function floodProcess(base: string, seconds: number, token = ''): Promise<Result> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', __filename], {
       cwd: root,
-      env: { ...process.env, BENCH_FLOOD_OF: base, BENCH_FLOOD_SECONDS: String(seconds) },
+      env: {
+        ...process.env,
+        BENCH_FLOOD_OF: base,
+        BENCH_FLOOD_SECONDS: String(seconds),
+        BENCH_FLOOD_TOKEN: token,
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let out = '';
@@ -251,32 +287,80 @@ interface FloodOutcome {
   flood: Result;
 }
 
-// Data load and flood side by side, the flood started first and ended last.
-async function mixed(base: string, t: Target): Promise<FloodOutcome> {
-  const flood = floodProcess(base, duration + warmup + 2);
+// A load and a flood side by side, the flood started first and ended last.
+async function mixed(
+  base: string,
+  run: (seconds: number) => Promise<Result>,
+  floodToken = '',
+): Promise<FloodOutcome> {
+  const flood = floodProcess(base, duration + warmup + 2, floodToken);
   await new Promise((resolve) => setTimeout(resolve, 1000));
-  if (warmup > 0) await load(base, t, warmup);
-  const data = await load(base, t, duration);
+  if (warmup > 0) await run(warmup);
+  const data = await run(duration);
   return { data, flood: await flood };
 }
 
-function mixedLines(title: string, plain: Result, outcome: FloodOutcome): [string[], boolean] {
+function mixedLines(
+  title: string,
+  plain: Result,
+  outcome: FloodOutcome,
+  maxP99 = MAX_P99_MS,
+  what = 'logins/s',
+): [string[], boolean] {
   const share = outcome.data.requests.average / plain.requests.average;
   const p99 = outcome.data.latency.p99;
-  const met = share >= MIN_SHARE && p99 < MAX_P99_MS && clean(outcome.data);
+  const met = share >= MIN_SHARE && p99 < maxP99 && clean(outcome.data);
   return [
     [
       title,
       ...loadLines(outcome.data),
-      `  flood        ${outcome.flood.requests.average.toFixed(0)} logins/s from ${floodConnections} connections (${statusesOf(outcome.flood)}; errors ${outcome.flood.errors})`,
+      `  flood        ${outcome.flood.requests.average.toFixed(0)} ${what} from ${floodConnections} connections (${statusesOf(outcome.flood)}; errors ${outcome.flood.errors})`,
       `  vs plain     ${(share * 100).toFixed(0)}% of the plain requests/s, p99 ${p99} ms ` +
-        `(target: at least ${MIN_SHARE * 100}% and under ${MAX_P99_MS} ms): ${met ? 'met' : 'MISSED'}`,
+        `(target: at least ${MIN_SHARE * 100}% and under ${maxP99} ms): ${met ? 'met' : 'MISSED'}`,
     ],
     met,
   ];
 }
 
+const dataBesideFlood = async (title: string, base: string, t: Target, plain: Result) =>
+  mixedLines(title, plain, await mixed(base, (seconds) => load(base, t, seconds)));
+
+// Logins alone, then beside deletions of another account with wrong passwords, in a sandbox
+// of their own (the login flood above used up this client's failed logins).
+async function loginScenarios(): Promise<[string[], boolean]> {
+  const sandbox = await startSandbox();
+  try {
+    const base = sandbox.base;
+    const floodToken = await tokenOf(base, 'autorizado@postara.example');
+    if (warmup > 0) await loginLoad(base, warmup);
+    const plain = await loginLoad(base, duration);
+    const [more, met] = mixedLines(
+      'same logins beside a flood of deletions with wrong passwords (one token, limits on)',
+      plain,
+      await mixed(base, (seconds) => loginLoad(base, seconds), floodToken),
+      MAX_LOGIN_P99_MS,
+      'deletions/s',
+    );
+    return [
+      [
+        `logins of one account, ${loginConnections} connections, ${plain.duration} s`,
+        ...loadLines(plain),
+        ...more,
+      ],
+      clean(plain) && met,
+    ];
+  } finally {
+    sandbox.stop();
+  }
+}
+
 async function main(): Promise<void> {
+  if (loginsOnly) {
+    const [lines, ok] = await loginScenarios();
+    process.stdout.write(lines.join('\n') + '\n');
+    process.exitCode = ok ? 0 : 1;
+    return;
+  }
   const lines: string[] = [];
   let ok = true;
 
@@ -298,10 +382,11 @@ async function main(): Promise<void> {
     );
     ok = clean(plain);
     if (withFloods) {
-      const [more, met] = mixedLines(
+      const [more, met] = await dataBesideFlood(
         `same load beside a flood of wrong logins (rate limits on, as the sandbox runs)`,
+        sandbox.base,
+        t,
         plain,
-        await mixed(sandbox.base, t),
       );
       lines.push(...more);
       ok &&= met;
@@ -314,16 +399,21 @@ async function main(): Promise<void> {
     const unlimited = await startSandbox({ SANDBOX_RATE_LIMITS: '0' });
     try {
       const t = await prepare(unlimited.base);
-      const [more, met] = mixedLines(
+      const [more, met] = await dataBesideFlood(
         `same load beside the flood with the rate limits off (the hashing queue alone)`,
+        unlimited.base,
+        t,
         plain,
-        await mixed(unlimited.base, t),
       );
       lines.push(...more);
       ok &&= met;
     } finally {
       unlimited.stop();
     }
+
+    const [more, met] = await loginScenarios();
+    lines.push(...more);
+    ok &&= met;
   }
 
   process.stdout.write(lines.join('\n') + '\n');
@@ -332,7 +422,11 @@ async function main(): Promise<void> {
 
 const floodOf = process.env.BENCH_FLOOD_OF;
 const run = floodOf
-  ? floodRun(floodOf, Number(process.env.BENCH_FLOOD_SECONDS) || duration).then((result) => {
+  ? floodRun(
+      floodOf,
+      Number(process.env.BENCH_FLOOD_SECONDS) || duration,
+      process.env.BENCH_FLOOD_TOKEN ?? '',
+    ).then((result) => {
       process.stdout.write(JSON.stringify(result));
     })
   : main();

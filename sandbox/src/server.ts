@@ -14,7 +14,6 @@ import {
   type AccountSettings,
 } from './account/context';
 import { devRoutes } from './account/devRoutes';
-import { fail } from './account/http';
 import { HashQueue } from './account/passwords';
 import { rateLimitOptions } from './account/rateLimits';
 import { createAccountSchema } from './account/schema';
@@ -22,8 +21,10 @@ import { usuarioRoutes } from './account/usuarioRoutes';
 import { webRoutes } from './account/webRoutes';
 import { companyRoutes, createCompanySchema, seedCompany } from './company';
 import { openDatabase, type DB } from './db';
+import { ApiError, sendError } from './envelope';
 import { FaultRegistry, registerFaults } from './faults';
 import { createReach, DEFAULT_CORS_ORIGINS, type DevRoutesReach } from './network';
+import { appPolicyOf, registerSecurityHeaders } from './securityHeaders';
 import { seedAccounts } from './seed/accounts';
 
 declare module 'fastify' {
@@ -85,7 +86,13 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   prepareDatabase(db);
 
   const faults = new FaultRegistry(options.faults ?? '', options.latencyMs ?? 0);
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  // Every failing query key is reported, so that a route answers the message of the first one
+  // it declares.
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    ajv: { customOptions: { allErrors: true } },
+  });
   const reach = createReach(app, options.publicUrl, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
   const settings = { ...defaultAccountSettings, ...options.settings };
   const ctx: AccountContext = {
@@ -93,7 +100,11 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     faults,
     settings,
     publicOrigin: reach.publicOrigin,
-    hashing: new HashQueue(settings.hashConcurrency, settings.hashQueueLimit),
+    hashing: new HashQueue(
+      settings.hashConcurrency,
+      settings.hashQueueLimit,
+      settings.hashQueuePerClient,
+    ),
   };
 
   app.decorate('sandboxDb', db);
@@ -124,6 +135,11 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   });
   registerFaults(app, faults);
 
+  const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
+  const indexPath = webRoot === null ? null : path.join(webRoot, 'index.html');
+  const hasWebApp = indexPath !== null && existsSync(indexPath);
+  registerSecurityHeaders(app, appPolicyOf(hasWebApp ? indexPath : null));
+
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
       log(
@@ -132,19 +148,25 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     });
   }
 
+  // The one place refusals are answered: a route throws an ApiError with its status and
+  // messages; anything else thrown is a malformed request or a fault of this server.
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof ApiError) {
+      reply.headers(error.headers);
+      return sendError(reply, error.status, error.errors);
+    }
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode
         : 500;
     if (status >= 500)
       log?.(`error ${request.method} ${pathOf(request)}: ${error.stack ?? error.message}`);
-    return fail(reply, status, [
+    return sendError(reply, status, [
       status >= 500 ? 'Erro interno do servidor.' : 'Requisição inválida.',
     ]);
   });
 
-  app.register(rateLimit, rateLimitOptions(settings.now));
+  app.register(rateLimit, rateLimitOptions(settings.now, settings.rateLimitKeys));
   app.register(accountRoutes, { prefix: '/account/api/', ctx });
   app.register(usuarioRoutes, { prefix: '/account/api/', ctx });
   app.register(cepRoutes, { prefix: '/account/api/' });
@@ -160,9 +182,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   app.register(webRoutes);
   app.register(companyRoutes, { prefix: '/company/:grupoEmpId/', db });
 
-  const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
-  const hasWebApp = webRoot !== null && existsSync(path.join(webRoot, 'index.html'));
-  if (hasWebApp) {
+  if (hasWebApp && webRoot !== null) {
     app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
@@ -186,7 +206,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
 
   app.setNotFoundHandler((request, reply) => {
     const p = pathOf(request);
-    if (isApiPath(p)) return fail(reply, 404, ['Rota não encontrada.']);
+    if (isApiPath(p)) return sendError(reply, 404, ['Rota não encontrada.']);
     // Routes of the web app are client-side: a reload of any of them gets the app.
     const looksLikeFile = /\.[A-Za-z0-9]+$/.test(p);
     if (hasWebApp && !looksLikeFile && (request.method === 'GET' || request.method === 'HEAD')) {

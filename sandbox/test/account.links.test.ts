@@ -1,17 +1,10 @@
 import http from 'node:http';
 
-import { startServer, type TestServer } from './accountHelpers';
+import { serverPer as serverPerHelper, type TestServer } from './accountHelpers';
 
 let server: TestServer<any>;
 
-// A fresh server per test where the tests change data; one per block where they only read.
-function serverPer(scope: 'each' | 'all') {
-  const [before, after] = scope === 'each' ? [beforeEach, afterEach] : [beforeAll, afterAll];
-  before(async () => {
-    server = await startServer<any>();
-  });
-  after(() => server.close());
-}
+const serverPer = (scope: 'each' | 'all') => serverPerHelper<any>(scope, (s) => (server = s));
 
 const vinculos = async (email: string) => {
   const answer = await server.api('GET', 'Usuario/GetVinculos', {

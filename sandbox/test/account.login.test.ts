@@ -1,16 +1,9 @@
 import { signToken } from '../src/auth';
-import { startServer, type TestServer } from './accountHelpers';
+import { serverPer as serverPerHelper, type TestServer } from './accountHelpers';
 
 let server: TestServer<any>;
 
-// A fresh server per test where the tests change data; one per block where they only read.
-function serverPer(scope: 'each' | 'all') {
-  const [before, after] = scope === 'each' ? [beforeEach, afterEach] : [beforeAll, afterAll];
-  before(async () => {
-    server = await startServer<any>();
-  });
-  after(() => server.close());
-}
+const serverPer = (scope: 'each' | 'all') => serverPerHelper<any>(scope, (s) => (server = s));
 
 describe('Account/Login', () => {
   serverPer('each');

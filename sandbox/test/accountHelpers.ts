@@ -82,4 +82,20 @@ export async function startServer<B = unknown>(
   return { app, base, clock, logLines, call, api, login, close: () => app.close() };
 }
 
+// A fresh server per test where the tests change data, or one per block where they only
+// read; `use` receives each one as it starts.
+export function serverPer<B = unknown>(
+  scope: 'each' | 'all',
+  use: (server: TestServer<B>) => void,
+  options: BuildServerOptions = {},
+): void {
+  const [before, after] = scope === 'each' ? [beforeEach, afterEach] : [beforeAll, afterAll];
+  let current: TestServer<B> | undefined;
+  before(async () => {
+    current = await startServer<B>(options);
+    use(current);
+  });
+  after(() => current?.close());
+}
+
 export const q = encodeURIComponent;

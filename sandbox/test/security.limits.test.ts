@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AccountSettings } from '../src/account/context';
+import { clientOf } from '../src/account/http';
 import { HashQueue, QueueFullError } from '../src/account/passwords';
 import { defaultRateLimits, type RateLimits } from '../src/account/rateLimits';
 import { buildServer } from '../src/server';
@@ -34,7 +35,7 @@ interface Answer {
 
 async function api(
   from: string,
-  method: 'GET' | 'POST' | 'PUT',
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   route: string,
   payload?: object,
   headers: Record<string, string> = {},
@@ -298,4 +299,205 @@ describe('password hashing queue', () => {
     expect(busy[0].body.errors).toEqual(['Servidor ocupado. Tente novamente em instantes.']);
     expect(busy[0].headers['retry-after']).toBe('1');
   });
+});
+
+const tokenOf = async (email: string) =>
+  (await login('127.0.0.1', email, 'demo1234')).body.data.token as string;
+const deletion = (from: string, token: string, senha = 'errada') =>
+  api(from, 'DELETE', `Account/ExcluirConta?senha=${q(senha)}`, undefined, {
+    authorization: `Bearer ${token}`,
+  });
+const confirm = (from: string, email: string, code = '11111') =>
+  api(from, 'PUT', `Account/ConfirmarUsuario?email=${q(email)}&verificationCode=${code}`);
+const accounts = () =>
+  (app.sandboxDb?.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+const lockText = 'Login bloqueado por excesso de tentativas. Tente novamente em 15 minutos.';
+
+describe('account deletion', () => {
+  it('counts wrong passwords with the login lock: the fifth locks deletion and login alike', async () => {
+    build();
+    const token = await tokenOf('cliente@postara.example');
+    const errors: unknown[] = [];
+    for (let i = 0; i < 5; i++) errors.push((await deletion(`10.3.0.${i}`, token)).body.errors);
+    expect(errors).toEqual([...Array(4).fill(['Senha incorreta.']), [lockText]]);
+    // Locked: the right password deletes nothing, and the login is locked too.
+    const right = await deletion('10.3.0.9', token, 'demo1234');
+    expect([right.status, right.body.errors]).toEqual([400, [lockText]]);
+    expect((await login('10.3.0.9', 'cliente@postara.example', 'demo1234')).body.errors).toEqual([
+      lockText,
+    ]);
+    const before = accounts();
+    clock.now += 15 * 60_000;
+    expect((await deletion('10.3.0.9', token, 'demo1234')).status).toBe(200);
+    expect(accounts()).toBe(before - 1);
+  });
+
+  it('a burst of guesses sent at once gets no more tries than the lock allows', async () => {
+    build({ rateLimits: null });
+    const token = await tokenOf('cliente@postara.example');
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => deletion(`10.4.0.${i}`, token)),
+    );
+    const wrong = answers.filter((a) => a.body.errors?.[0] === 'Senha incorreta.');
+    expect(wrong.length).toBeLessThanOrEqual(4);
+    expect(answers.every((a) => a.status === 400)).toBe(true);
+    expect((await deletion(A, token, 'demo1234')).body.errors).toEqual([lockText]);
+  });
+
+  it('refuses one client past its failures, whatever the account', async () => {
+    build({ rateLimits: only({ deletionFailuresPerClient: small(3) }) });
+    const tokens = [
+      await tokenOf('cliente@postara.example'),
+      await tokenOf('autorizado@postara.example'),
+    ];
+    for (let i = 0; i < 3; i++) expect((await deletion(A, tokens[i % 2])).status).toBe(400);
+    const refused = await deletion(A, tokens[1]);
+    expect(waited(refused)).toEqual([429, '600']);
+    expect(refused.body.errors).toEqual(['Muitas tentativas. Tente novamente em 10 minutos.']);
+    expect((await deletion(B, tokens[1], 'demo1234')).status).toBe(200);
+  });
+
+  it('a flood from one client leaves the hashing queue to the others: their logins go through', async () => {
+    build({
+      rateLimits: null,
+      loginMaxFailures: 1_000_000,
+      hashConcurrency: 1,
+      hashQueueLimit: 32,
+      hashQueuePerClient: 4,
+    });
+    const token = await tokenOf('autorizado@postara.example');
+    const flood = Array.from({ length: 40 }, () => deletion(A, token));
+    const logins = await Promise.all(
+      ['10.5.0.1', '10.5.0.2', '10.5.0.3'].map((from) =>
+        login(from, 'cliente@postara.example', 'demo1234'),
+      ),
+    );
+    expect(logins.map((a) => a.status)).toEqual([200, 200, 200]);
+    const statuses = (await Promise.all(flood)).map((a) => a.status);
+    expect(statuses.filter((s) => s === 400)).toHaveLength(4);
+    expect(statuses.filter((s) => s === 503)).toHaveLength(36);
+  });
+});
+
+describe('Account/ConfirmarUsuario', () => {
+  it('limits code checks per client and per account, unknown e-mails alike', async () => {
+    build({
+      rateLimits: only({ confirmationsPerClient: small(4), confirmationsPerAccount: small(3) }),
+    });
+    expect((await confirm(A, 'naoconfirmado@postara.example')).body.errors).toEqual([
+      'Código de verificação inválido.',
+    ]);
+    expect((await confirm(A, 'ninguem@exemplo.com')).body.errors).toEqual([
+      'Usuário não encontrado.',
+    ]);
+    expect((await confirm(A, 'cliente@postara.example')).body.errors).toEqual([
+      'Este cadastro já está confirmado.',
+    ]);
+    expect((await confirm(A, 'outro@exemplo.com')).status).toBe(400);
+    const byClient = await confirm(A, 'mais@exemplo.com');
+    expect(waited(byClient)).toEqual([429, '600']);
+    expect(byClient.body.errors).toEqual(['Muitas tentativas. Tente novamente em 10 minutos.']);
+    // Per account: two more from B reach the limit of the e-mail A asked about.
+    expect((await confirm(B, 'ninguem@exemplo.com')).status).toBe(400);
+    expect((await confirm(B, 'ninguem@exemplo.com')).status).toBe(400);
+    expect((await confirm(B, 'ninguem@exemplo.com')).status).toBe(429);
+    clock.now += 10 * 60_000;
+    expect((await confirm(A, 'ninguem@exemplo.com')).status).toBe(400);
+  });
+
+  it('stops a lookup of many e-mails from one address (defaults)', async () => {
+    build();
+    const statuses: number[] = [];
+    for (let i = 0; i < 30; i++) statuses.push((await confirm(A, `conta${i}@exemplo.com`)).status);
+    expect(statuses.filter((s) => s === 400)).toHaveLength(
+      defaultRateLimits.confirmationsPerClient.max,
+    );
+  });
+});
+
+describe('limiter memory', () => {
+  it('a flood of new keys never wipes a limited one: new keys wait instead', async () => {
+    build({ rateLimitKeys: 40, rateLimits: only({ resetsPerAccount: small(2, 15) }) });
+    const victim = 'cliente@postara.example';
+    expect((await reset(A, victim)).status).toBe(200);
+    expect((await reset(A, victim)).status).toBe(200);
+    expect((await reset(A, victim)).status).toBe(429);
+    const flood: number[] = [];
+    for (let i = 0; i < 60; i++) {
+      flood.push((await reset(`10.6.${i >> 4}.${i & 15}`, `falso${i}@exemplo.com`)).status);
+    }
+    expect(flood).toContain(429);
+    expect((await reset(B, victim)).status).toBe(429);
+    // The flood's windows end, and with them the victim's: room again, and its limit anew.
+    clock.now += 15 * 60_000;
+    expect((await reset(B, 'novo@exemplo.com')).status).toBe(200);
+    expect((await reset(B, victim)).status).toBe(200);
+  });
+});
+
+describe('password reset link', () => {
+  it('used by four calls at once, sets the password once', async () => {
+    build();
+    expect((await reset(A, 'cliente@postara.example')).status).toBe(200);
+    const mails = (
+      await app.inject({
+        url: `/account/dev/outbox?email=${q('cliente@postara.example')}`,
+        remoteAddress: '127.0.0.1',
+      })
+    ).json().data as { code: string }[];
+    const answers = await Promise.all(
+      ['nova-senha-1', 'nova-senha-2', 'nova-senha-3', 'nova-senha-4'].map((senha, i) =>
+        api(`10.7.0.${i}`, 'POST', 'Account/RedefinirSenha', {
+          email: 'cliente@postara.example',
+          token: mails[0].code,
+          senha,
+          confirmacaoSenha: senha,
+        }),
+      ),
+    );
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 400, 400, 400]);
+    const lost = answers.filter((a) => a.status === 400);
+    expect(lost.map((a) => a.body.errors)).toEqual(
+      Array(3).fill(['Link de redefinição inválido ou expirado. Solicite um novo e-mail.']),
+    );
+    const winner = answers.findIndex((a) => a.status === 200);
+    const logins = await Promise.all(
+      [1, 2, 3, 4].map((n) => login(B, 'cliente@postara.example', `nova-senha-${n}`)),
+    );
+    expect(logins.map((a) => a.status)).toEqual(
+      [1, 2, 3, 4].map((n) => (n === winner + 1 ? 200 : 400)),
+    );
+  });
+});
+
+describe('password hashing queue shares', () => {
+  it('holds at most a client share of places, and serves the clients waiting in turn', async () => {
+    const queue = new HashQueue(1, 10, 3);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const order: string[] = [];
+    const job = (name: string) => async () => {
+      order.push(name);
+      await gate;
+    };
+    const a = [1, 2, 3].map((i) => queue.run(job(`a${i}`), 'a'));
+    await expect(queue.run(job('a4'), 'a')).rejects.toBeInstanceOf(QueueFullError);
+    const b = [1, 2].map((i) => queue.run(job(`b${i}`), 'b'));
+    release();
+    await Promise.all([...a, ...b]);
+    expect(order).toEqual(['a1', 'b1', 'a2', 'b2', 'a3']);
+    expect(queue.pending).toBe(0);
+    await expect(queue.run(async () => 'ok', 'a')).resolves.toBe('ok');
+  });
+});
+
+it.each([
+  ['192.168.1.20', '192.168.1.20'],
+  ['::ffff:10.0.0.7', '10.0.0.7'],
+  ['2001:db8:1:2:aaaa:bbbb:cccc:dddd', '2001:db8:1:2::/64'],
+  ['2001:0DB8:0001:0002::1', '2001:db8:1:2::/64'],
+  ['2001:db8::1', '2001:db8:0:0::/64'],
+  ['::1', '0:0:0:0::/64'],
+])('the hashing queue knows %s as the client %s', (ip, client) => {
+  expect(clientOf({ ip } as FastifyRequest)).toBe(client);
 });

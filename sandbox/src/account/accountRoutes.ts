@@ -1,11 +1,13 @@
 import { randomInt } from 'node:crypto';
 
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { signToken } from '../auth';
+import { ApiError, badRequest, ok } from '../envelope';
 import {
   checkConfirmationCode,
   checkResetToken,
+  consumeResetToken,
   dropCodes,
   newConfirmationCode,
   storeResetToken,
@@ -13,16 +15,15 @@ import {
 import { findGrupo, findUserByEmail, type AccountContext, type UserRow } from './context';
 import {
   bodyOf,
-  fail,
+  clientOf,
   grupoFromHeader,
   isEmail,
   normalizeEmail,
-  ok,
   queryText,
   requireUser,
   text,
 } from './http';
-import { clearFailures, lockMessage, lockedForMs, recordFailure } from './loginLock';
+import { clearFailures, lockMessage, lockedForMs, recordFailure, takeAttempt } from './loginLock';
 import { sendEmail, sendSms } from './outbox';
 import {
   hashPassword,
@@ -116,6 +117,9 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     normalizeEmail(bodyOf(request).email),
   );
   const smsPerNumber = limiter('smsPerNumber', bodyCelular);
+  const confirmationsPerClient = limiter('confirmationsPerClient');
+  const confirmationsPerAccount = limiter('confirmationsPerAccount', queryEmail);
+  const deletionFailuresPerClient = limiter('deletionFailuresPerClient');
 
   // The first limiter over its limit, as the wait; 0 when none is. Each counts the request.
   const firstWait = async (request: FastifyRequest, ...checks: Limiter[]): Promise<number> => {
@@ -131,16 +135,15 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
   // a real user never gets these answers.)
   const pause = () =>
     new Promise<void>((resolve) => setTimeout(resolve, settings.refusalDelayMs).unref());
-  const refuse = async (reply: FastifyReply, wait: number, message: string, asText = false) => {
+  const refuse = async (wait: number, message: string, asText = false): Promise<never> => {
     await pause();
-    return tooMany(reply, wait, message, asText);
+    throw tooMany(wait, message, asText);
   };
   // A full hashing queue is answered without waiting in it.
-  const busy = async (reply: FastifyReply, error: unknown) => {
+  const busy = async (error: unknown): Promise<never> => {
     if (!(error instanceof QueueFullError)) throw error;
     await pause();
-    reply.header('Retry-After', '1');
-    return fail(reply, 503, [MSG.servidorOcupado]);
+    throw new ApiError(503, [MSG.servidorOcupado], { 'Retry-After': '1' });
   };
 
   const sendConfirmationEmail = (user: UserRow): string => {
@@ -156,31 +159,36 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     return code;
   };
 
-  app.post('Account/Login', async (request, reply) => {
+  app.post('Account/Login', async (request) => {
     const body = bodyOf(request);
     const email = normalizeEmail(body.email);
     const password = text(body.password);
-    if (!email || !password) return fail(reply, 400, [MSG.loginVazio]);
+    if (!email || !password) throw badRequest([MSG.loginVazio]);
 
     // Every attempt holds a slot of the client's failures until it turns out good, so a
     // burst of attempts at once cannot slip past the limit.
     const clientWait = await loginFailuresPerClient.take(request);
-    if (clientWait > 0) return refuse(reply, clientWait, tooManyMessage(clientWait));
+    if (clientWait > 0) return refuse(clientWait, tooManyMessage(clientWait));
 
     const locked = lockedForMs(ctx, email);
-    if (locked > 0) return fail(reply, 400, [lockMessage(locked)]);
+    if (locked > 0) throw badRequest([lockMessage(locked)]);
 
     const user = findUserByEmail(db, email);
     let valid: boolean;
     try {
-      valid = await verifyPassword(password, user?.password_hash ?? dummy(), hashing);
+      valid = await verifyPassword(
+        password,
+        user?.password_hash ?? dummy(),
+        hashing,
+        clientOf(request),
+      );
     } catch (error) {
       await loginFailuresPerClient.giveBack(request);
-      return busy(reply, error);
+      return busy(error);
     }
     if (!user || !valid) {
       const lock = recordFailure(ctx, email);
-      return fail(reply, 400, [lock > 0 ? lockMessage(lock) : MSG.loginInvalido]);
+      throw badRequest([lock > 0 ? lockMessage(lock) : MSG.loginInvalido]);
     }
     await loginFailuresPerClient.giveBack(request);
     clearFailures(ctx, email);
@@ -217,22 +225,22 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     return ok({ confirmado: true, token, refreshToken, ...account });
   });
 
-  app.post('Account/Register', async (request, reply) => {
+  app.post('Account/Register', async (request) => {
     const wait = await registrationsPerClient.take(request);
-    if (wait > 0) return refuse(reply, wait, tooManyMessage(wait));
+    if (wait > 0) return refuse(wait, tooManyMessage(wait));
     const grupo = findGrupo(db, grupoFromHeader(request));
-    if (!grupo) return fail(reply, 400, [MSG.grupoInvalido]);
+    if (!grupo) throw badRequest([MSG.grupoInvalido]);
     const body = bodyOf(request);
     const errors = registrationErrors(body);
-    if (errors.length > 0) return fail(reply, 400, errors);
+    if (errors.length > 0) throw badRequest(errors);
 
     const email = normalizeEmail(body.email);
-    if (findUserByEmail(db, email)) return fail(reply, 400, [MSG.emailCadastrado]);
+    if (findUserByEmail(db, email)) throw badRequest([MSG.emailCadastrado]);
     let passwordHash: string;
     try {
-      passwordHash = await hashPassword(text(body.senha), hashing);
+      passwordHash = await hashPassword(text(body.senha), hashing, clientOf(request));
     } catch (error) {
-      return busy(reply, error);
+      return busy(error);
     }
     const validaSms = body.validaSMS === true && grupo.sms_habilitado === 1;
     let user: UserRow;
@@ -254,7 +262,7 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
       user = db.prepare('SELECT * FROM users WHERE id = ?').get(lastInsertRowid) as UserRow;
     } catch {
       // Two registrations of one e-mail at the same moment: the UNIQUE index decides.
-      return fail(reply, 400, [MSG.emailCadastrado]);
+      throw badRequest([MSG.emailCadastrado]);
     }
     const verificationCode = sendConfirmationEmail(user);
     return ok({ email: user.email, verificationCode, possuiAutenticacaoSMS: validaSms });
@@ -264,12 +272,12 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
   // already confirmed e-mail gets the same answer as a code sent (a code that confirms
   // nothing, and no mail), so the route does not tell which e-mails have accounts: the app
   // comes here only for an unconfirmed account it has just registered or logged in.
-  app.post('Account/ReenviarEmailConfirmacao', async (request, reply) => {
+  app.post('Account/ReenviarEmailConfirmacao', async (request) => {
     const email = normalizeEmail(queryText(request, 'email'));
-    if (!isEmail(email)) return fail(reply, 400, MSG.emailInvalido);
+    if (!isEmail(email)) throw badRequest(MSG.emailInvalido);
     // Counted alike for every address, known or not.
     const wait = await firstWait(request, resendsPerClient, resendsPerAccount);
-    if (wait > 0) return refuse(reply, wait, tooManyMessage(wait), true);
+    if (wait > 0) return refuse(wait, tooManyMessage(wait), true);
     const user = findUserByEmail(db, email);
     if (!user || user.confirmado === 1) {
       return ok({ email, verificationCode: String(randomInt(10000, 100000)) });
@@ -278,17 +286,21 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     return ok({ email: user.email, verificationCode });
   });
 
-  app.put('Account/ConfirmarUsuario', async (request, reply) => {
+  app.put('Account/ConfirmarUsuario', async (request) => {
     const email = normalizeEmail(queryText(request, 'email'));
     const code = queryText(request, 'verificationCode').trim();
-    if (!email || !code) return fail(reply, 400, [MSG.confirmacaoVazia]);
+    if (!email || !code) throw badRequest([MSG.confirmacaoVazia]);
+    // Counted for every address, known or not: otherwise the three answers below would be
+    // an account lookup with no limit.
+    const wait = await firstWait(request, confirmationsPerClient, confirmationsPerAccount);
+    if (wait > 0) return refuse(wait, tooManyMessage(wait));
     const user = findUserByEmail(db, email);
-    if (!user) return fail(reply, 400, [MSG.usuarioNaoEncontrado]);
-    if (user.confirmado === 1) return fail(reply, 400, [MSG.jaConfirmado]);
+    if (!user) throw badRequest([MSG.usuarioNaoEncontrado]);
+    if (user.confirmado === 1) throw badRequest([MSG.jaConfirmado]);
     const check = checkConfirmationCode(ctx, user.id, code);
-    if (check === 'wrong') return fail(reply, 400, [MSG.codigoInvalido]);
-    if (check === 'expired') return fail(reply, 400, [MSG.codigoExpirado]);
-    if (check === 'exhausted') return fail(reply, 400, [MSG.codigoEsgotado]);
+    if (check === 'wrong') throw badRequest([MSG.codigoInvalido]);
+    if (check === 'expired') throw badRequest([MSG.codigoExpirado]);
+    if (check === 'exhausted') throw badRequest([MSG.codigoEsgotado]);
     db.transaction(() => {
       db.prepare('UPDATE users SET confirmado = 1 WHERE id = ?').run(user.id);
       dropCodes(ctx, user.id, 'confirmacao');
@@ -297,17 +309,17 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     return ok(true);
   });
 
-  app.post('Account/EnviarSMSConfirmacao', async (request, reply) => {
+  app.post('Account/EnviarSMSConfirmacao', async (request) => {
     const clientWait = await smsPerClient.take(request);
-    if (clientWait > 0) return refuse(reply, clientWait, smsWaitMessage(clientWait));
+    if (clientWait > 0) return refuse(clientWait, smsWaitMessage(clientWait));
     const body = bodyOf(request);
     const email = normalizeEmail(body.email);
     const celular = text(body.celular).replace(/\D/g, '');
-    if (celular.length < 10 || celular.length > 11) return fail(reply, 400, [MSG.celularInvalido]);
+    if (celular.length < 10 || celular.length > 11) throw badRequest([MSG.celularInvalido]);
     const user = findUserByEmail(db, email);
-    if (!user) return fail(reply, 400, [MSG.usuarioNaoEncontrado]);
-    if (user.confirmado === 1) return fail(reply, 400, [MSG.jaConfirmado]);
-    if (user.valida_sms !== 1) return fail(reply, 400, [MSG.smsIndisponivel]);
+    if (!user) throw badRequest([MSG.usuarioNaoEncontrado]);
+    if (user.confirmado === 1) throw badRequest([MSG.jaConfirmado]);
+    if (user.valida_sms !== 1) throw badRequest([MSG.smsIndisponivel]);
 
     const now = settings.now();
     const last = db
@@ -315,11 +327,11 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
       .get(user.id) as { enviado_em: number } | undefined;
     if (last && now - last.enviado_em < settings.smsIntervalMs) {
       const seconds = Math.ceil((settings.smsIntervalMs - (now - last.enviado_em)) / 1000);
-      return fail(reply, 429, [`Aguarde ${seconds} segundos para solicitar um novo código.`]);
+      throw new ApiError(429, [`Aguarde ${seconds} segundos para solicitar um novo código.`]);
     }
     // Counted per account and per number only when an SMS would go out.
     const sendWait = await firstWait(request, smsPerAccount, smsPerNumber);
-    if (sendWait > 0) return refuse(reply, sendWait, smsWaitMessage(sendWait));
+    if (sendWait > 0) return refuse(sendWait, smsWaitMessage(sendWait));
 
     const verificationCode = newConfirmationCode(ctx, user.id);
     db.transaction(() => {
@@ -344,11 +356,11 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
 
   // Answers `errors` as one text. An unknown e-mail gets the same success answer as a
   // known one (and no e-mail), so the route does not reveal which e-mails have accounts.
-  app.post('Account/RedefinicaoSenhaEmail', async (request, reply) => {
+  app.post('Account/RedefinicaoSenhaEmail', async (request) => {
     const email = normalizeEmail(queryText(request, 'email'));
-    if (!isEmail(email)) return fail(reply, 400, MSG.emailInvalido);
+    if (!isEmail(email)) throw badRequest(MSG.emailInvalido);
     const wait = await firstWait(request, resetsPerClient, resetsPerAccount);
-    if (wait > 0) return refuse(reply, wait, tooManyMessage(wait), true);
+    if (wait > 0) return refuse(wait, tooManyMessage(wait), true);
     const user = findUserByEmail(db, email);
     if (user) {
       const token = newOpaqueToken();
@@ -369,46 +381,63 @@ export const accountRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
   });
 
   // Target of the reset link's page; not called by the app.
-  app.post('Account/RedefinirSenha', async (request, reply) => {
+  app.post('Account/RedefinirSenha', async (request) => {
     const body = bodyOf(request);
     const user = findUserByEmail(db, normalizeEmail(body.email));
     const token = text(body.token);
     const senha = text(body.senha);
     if (!user || !token || checkResetToken(ctx, user.id, token) !== 'ok') {
-      return fail(reply, 400, [MSG.linkInvalido]);
+      throw badRequest([MSG.linkInvalido]);
     }
-    if (senha.length < 6) return fail(reply, 400, ['A senha deve ter no mínimo 6 caracteres.']);
-    if (senha.length > 50) return fail(reply, 400, ['A senha deve ter no máximo 50 caracteres.']);
-    if (senha !== text(body.confirmacaoSenha)) return fail(reply, 400, ['Senhas não conferem']);
+    if (senha.length < 6) throw badRequest(['A senha deve ter no mínimo 6 caracteres.']);
+    if (senha.length > 50) throw badRequest(['A senha deve ter no máximo 50 caracteres.']);
+    if (senha !== text(body.confirmacaoSenha)) throw badRequest(['Senhas não conferem']);
     let passwordHash: string;
     try {
-      passwordHash = await hashPassword(senha, hashing);
+      passwordHash = await hashPassword(senha, hashing, clientOf(request));
     } catch (error) {
-      return busy(reply, error);
+      return busy(error);
     }
-    // Every session opened with the old password ends here.
-    db.prepare(
-      `UPDATE users SET password_hash = ?, refresh_token_hash = NULL,
-         token_generation = token_generation + 1 WHERE id = ?`,
-    ).run(passwordHash, user.id);
-    dropCodes(ctx, user.id, 'redefinicao');
-    clearFailures(ctx, user.email);
+    // The link is spent and the password set in one step: of parallel uses of one link,
+    // the first to get here wins and the others find it gone.
+    const changed = db.transaction(() => {
+      if (!consumeResetToken(ctx, user.id, token)) return false;
+      // Every session opened with the old password ends here.
+      db.prepare(
+        `UPDATE users SET password_hash = ?, refresh_token_hash = NULL,
+           token_generation = token_generation + 1 WHERE id = ?`,
+      ).run(passwordHash, user.id);
+      clearFailures(ctx, user.email);
+      return true;
+    })();
+    if (!changed) throw badRequest([MSG.linkInvalido]);
     return ok(true);
   });
 
-  app.delete('Account/ExcluirConta', async (request, reply) => {
-    const tokenUser = await requireUser(request, reply);
-    if (!tokenUser) return reply;
+  // The password is checked like a login's: the client's failures are limited, and each try
+  // counts towards the account's login lock before it is hashed, so neither a flood nor a
+  // stolen token gets more guesses than a login would.
+  app.delete('Account/ExcluirConta', async (request) => {
+    const tokenUser = await requireUser(request);
     const senha = queryText(request, 'senha');
-    if (!senha) return fail(reply, 400, [MSG.senhaVazia]);
+    if (!senha) throw badRequest([MSG.senhaVazia]);
+    const clientWait = await deletionFailuresPerClient.take(request);
+    if (clientWait > 0) return refuse(clientWait, tooManyMessage(clientWait));
     const user = findUserByEmail(db, tokenUser.email);
+    if (!user) throw badRequest([MSG.senhaIncorreta]);
+    const locked = takeAttempt(ctx, user.email);
+    if (locked > 0) throw badRequest([lockMessage(locked)]);
     let valid: boolean;
     try {
-      valid = user !== undefined && (await verifyPassword(senha, user.password_hash, hashing));
+      valid = await verifyPassword(senha, user.password_hash, hashing, clientOf(request));
     } catch (error) {
-      return busy(reply, error);
+      await deletionFailuresPerClient.giveBack(request);
+      return busy(error);
     }
-    if (!user || !valid) return fail(reply, 400, [MSG.senhaIncorreta]);
+    if (!valid) {
+      const lock = lockedForMs(ctx, user.email);
+      throw badRequest([lock > 0 ? lockMessage(lock) : MSG.senhaIncorreta]);
+    }
     db.transaction(() => {
       for (const table of [
         'vinculos',

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { fail, ok } from './http';
+import { badRequest, ok } from '../envelope';
 
 export interface CepRecord {
   tipo_logradouro: string;
@@ -110,9 +110,12 @@ export function lookupCep(cep: string): (CepRecord & { cep: string; isValid: boo
 
 export const cepRoutes: FastifyPluginAsync = async (app) => {
   const answer = (cep: string) => lookupCep(cep);
-  app.get('cep/', async (_request, reply) => fail(reply, 400, ['CEP inválido.']));
-  app.get<{ Params: { cep: string } }>('cep/:cep', async (request, reply) => {
+  app.get('cep/', async () => {
+    throw badRequest(['CEP inválido.']);
+  });
+  app.get<{ Params: { cep: string } }>('cep/:cep', async (request) => {
     const found = answer(request.params.cep);
-    return found ? ok(found) : fail(reply, 400, ['CEP inválido.']);
+    if (!found) throw badRequest(['CEP inválido.']);
+    return ok(found);
   });
 };

@@ -80,3 +80,13 @@ export function checkResetToken(ctx: AccountContext, userId: number, token: stri
   if (row.expira_em <= ctx.settings.now()) return 'expired';
   return 'ok';
 }
+
+// Spends the reset link: true for the one call that removes a live token, false for any other.
+export function consumeResetToken(ctx: AccountContext, userId: number, token: string): boolean {
+  const { changes } = ctx.db
+    .prepare(
+      `DELETE FROM codigos WHERE user_id = ? AND finalidade = 'redefinicao' AND valor = ? AND expira_em > ?`,
+    )
+    .run(userId, sha256(token), ctx.settings.now());
+  return changes === 1;
+}

@@ -1,7 +1,12 @@
 import type { DB } from '../db';
 import type { FaultRegistry } from '../faults';
-import { defaultHashConcurrency, defaultHashQueueLimit, type HashQueue } from './passwords';
-import { defaultRateLimits, type RateLimits } from './rateLimits';
+import {
+  defaultHashConcurrency,
+  defaultHashQueueLimit,
+  defaultHashQueuePerClient,
+  type HashQueue,
+} from './passwords';
+import { DEFAULT_MAX_KEYS, defaultRateLimits, type RateLimits } from './rateLimits';
 
 export interface AccountSettings {
   // Clock of the account rules (code expiry, SMS interval, login lock); tests move it.
@@ -13,8 +18,12 @@ export interface AccountSettings {
   loginLockMs: number;
   // null: nothing is limited (load tests of the hashing queue alone).
   rateLimits: RateLimits | null;
+  // Counters the rate limits keep at most (clients and accounts within their windows).
+  rateLimitKeys: number;
   hashConcurrency: number;
   hashQueueLimit: number;
+  // Places of the queue (running or waiting) one client address may hold.
+  hashQueuePerClient: number;
   // Pause before a 429 of the rate limits or a 503 of a full hashing queue.
   refusalDelayMs: number;
 }
@@ -27,8 +36,10 @@ export const defaultAccountSettings: AccountSettings = {
   loginWindowMs: 10 * 60_000,
   loginLockMs: 15 * 60_000,
   rateLimits: defaultRateLimits,
+  rateLimitKeys: DEFAULT_MAX_KEYS,
   hashConcurrency: defaultHashConcurrency,
   hashQueueLimit: defaultHashQueueLimit,
+  hashQueuePerClient: defaultHashQueuePerClient,
   refusalDelayMs: 1000,
 };
 

@@ -1,11 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { isoDateTime } from '../company/util';
+import { ApiError, badRequest, ok } from '../envelope';
 import { parseFault } from '../faults';
 import { isLoopbackAddress, type Reach } from '../network';
 import { GRUPO_POSTARA } from '../seed/accounts';
 import { findUserByEmail, type AccountContext } from './context';
-import { bodyOf, fail, groupNumber, ok, queryText, text } from './http';
+import { bodyOf, groupNumber, queryText, text } from './http';
 import { listOutbox } from './outbox';
 
 export const DEV_ROUTES_LOOPBACK_ONLY =
@@ -27,16 +28,16 @@ export const devRoutes: FastifyPluginAsync<{
 }> = async (app, { ctx, reach, loopbackOnly }) => {
   const { db, faults } = ctx;
 
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', async (request) => {
     if (loopbackOnly && !isLoopbackAddress(request.socket.remoteAddress)) {
-      return fail(reply, 403, [DEV_ROUTES_LOOPBACK_ONLY]);
+      throw new ApiError(403, [DEV_ROUTES_LOOPBACK_ONLY]);
     }
     const origin = request.headers.origin;
     if (
       (origin !== undefined && !reach.allowsOrigin(origin)) ||
       !reach.knownHost(request.headers.host)
     ) {
-      return fail(reply, 403, [DEV_ROUTES_FOREIGN_PAGE]);
+      throw new ApiError(403, [DEV_ROUTES_FOREIGN_PAGE]);
     }
   });
 
@@ -45,9 +46,9 @@ export const devRoutes: FastifyPluginAsync<{
     return ok(listOutbox(db, email || null));
   });
 
-  app.post('confirm-link', async (request, reply) => {
+  app.post('confirm-link', async (request) => {
     const user = findUserByEmail(db, queryText(request, 'email'));
-    if (!user) return fail(reply, 404, ['Usuário não encontrado.']);
+    if (!user) throw new ApiError(404, ['Usuário não encontrado.']);
     const grupoEmpId = groupNumber(queryText(request, 'grupoEmpId')) ?? GRUPO_POSTARA;
     const { changes } = db
       .prepare(
@@ -56,15 +57,15 @@ export const devRoutes: FastifyPluginAsync<{
          WHERE user_id = ? AND grupo_emp_id = ? AND confirmado = 0`,
       )
       .run(user.id, grupoEmpId);
-    if (changes === 0) return fail(reply, 404, ['Nenhum vínculo pendente com este grupo.']);
+    if (changes === 0) throw new ApiError(404, ['Nenhum vínculo pendente com este grupo.']);
     return ok({ email: user.email, grupoEmpId, confirmado: true });
   });
 
   // Back to the seed's terms for an account: acceptances of the last day go (the seed's own
   // are older), for journeys that need the terms still to accept whatever ran before them.
-  app.post('reset-terms', async (request, reply) => {
+  app.post('reset-terms', async (request) => {
     const user = findUserByEmail(db, queryText(request, 'email'));
-    if (!user) return fail(reply, 404, ['Usuário não encontrado.']);
+    if (!user) throw new ApiError(404, ['Usuário não encontrado.']);
     const since = isoDateTime(new Date(Date.now() - 24 * 60 * 60 * 1000));
     const { changes } = db
       .prepare(
@@ -77,13 +78,13 @@ export const devRoutes: FastifyPluginAsync<{
 
   app.get('faults', async () => ok({ latencyMs: faults.latencyMs, faults: faults.list() }));
 
-  app.post('faults', async (request, reply) => {
+  app.post('faults', async (request) => {
     const body = bodyOf(request);
     const route = text(body.route).trim();
     const status = parseFault(body.status);
     const rate = body.rate === undefined ? 1 : Number(body.rate);
     if (!route || status === undefined || !(rate > 0 && rate <= 1)) {
-      return fail(reply, 400, [
+      throw badRequest([
         'Use { "route": "Account/Login", "status": 500 | "timeout" | null, "rate"?: 0..1 }.',
       ]);
     }
@@ -96,10 +97,10 @@ export const devRoutes: FastifyPluginAsync<{
     return ok({ latencyMs: faults.latencyMs, faults: faults.list() });
   });
 
-  app.post('latency', async (request, reply) => {
+  app.post('latency', async (request) => {
     const ms = Number(bodyOf(request).ms);
     if (!Number.isFinite(ms) || ms < 0 || ms > 120_000)
-      return fail(reply, 400, ['Use { "ms": 0..120000 }.']);
+      throw badRequest(['Use { "ms": 0..120000 }.']);
     faults.latencyMs = Math.round(ms);
     return ok({ latencyMs: faults.latencyMs, faults: faults.list() });
   });

@@ -1,27 +1,34 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { userFromRequest, type TokenUser } from '../auth';
-
-// The servers' envelope: { success, data, errors }. `errors` is a list of messages on
-// most routes and a single text on a few, as the real account server does.
-export function ok<T>(data: T): { success: true; data: T; errors: null } {
-  return { success: true, data, errors: null };
-}
-
-export function fail(reply: FastifyReply, status: number, errors: string[] | string): FastifyReply {
-  return reply.code(status).send({ success: false, data: null, errors });
-}
+import { ApiError } from '../envelope';
 
 export const UNAUTHORIZED_MESSAGE = 'Sessão expirada. Faça o login novamente.';
 
-// Sends the 401 itself when the bearer token is missing, bad, expired or of a deleted account.
-export async function requireUser(
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Promise<TokenUser | null> {
+// A 401 when the bearer token is missing, bad, expired or of a deleted account.
+export async function requireUser(request: FastifyRequest): Promise<TokenUser> {
   const user = await userFromRequest(request);
-  if (!user) fail(reply, 401, [UNAUTHORIZED_MESSAGE]);
+  if (!user) throw new ApiError(401, [UNAUTHORIZED_MESSAGE]);
   return user;
+}
+
+// The client as the rate limits count it: its address, an IPv6 one by its /64 (one
+// household or server usually holds a whole /64).
+export function clientOf(request: FastifyRequest): string {
+  const ip = request.ip.toLowerCase();
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(ip);
+  if (mapped) return mapped[1];
+  if (!ip.includes(':')) return ip;
+  const [head, tail = ''] = ip.split('::');
+  const left = head ? head.split(':') : [];
+  const right = tail ? tail.split(':') : [];
+  const groups = ip.includes('::')
+    ? [...left, ...Array<string>(8 - left.length - right.length).fill('0'), ...right]
+    : left;
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
 }
 
 export function bodyOf(request: FastifyRequest): Record<string, unknown> {

@@ -33,6 +33,16 @@ export function recordFailure(ctx: AccountContext, email: string): number {
   })();
 }
 
+// Counts a try as failed before its password is checked, so tries sent at the same moment
+// cannot all pass an unlocked account; answers the lock time when it is locked already, else
+// 0. A try that then turns out good deletes the account, and its count with it.
+export function takeAttempt(ctx: AccountContext, email: string): number {
+  const locked = lockedForMs(ctx, email);
+  if (locked > 0) return locked;
+  recordFailure(ctx, email);
+  return 0;
+}
+
 export function clearFailures(ctx: AccountContext, email: string): void {
   ctx.db.prepare('DELETE FROM falhas_login WHERE email = ?').run(email);
   ctx.db.prepare('DELETE FROM bloqueios_login WHERE email = ?').run(email);

@@ -1,7 +1,7 @@
 import type { FastifyRateLimitStore, RateLimitPluginOptions } from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { fail } from './http';
+import { ApiError } from '../envelope';
 
 // Requests per client address and per target account (e-mail, phone number) that a real
 // user never comes near, so that no one can try passwords, send mail or SMS in bulk, or fill
@@ -24,6 +24,11 @@ export interface RateLimits {
   smsPerClient: Limit;
   smsPerAccount: Limit;
   smsPerNumber: Limit;
+  // Code checks of `Account/ConfirmarUsuario`: its answers tell which e-mails have accounts.
+  confirmationsPerClient: Limit;
+  confirmationsPerAccount: Limit;
+  // Failed deletions from one address; those of one account count towards the login lock.
+  deletionFailuresPerClient: Limit;
 }
 
 const minutes = (n: number) => n * 60_000;
@@ -38,75 +43,79 @@ export const defaultRateLimits: RateLimits = {
   smsPerClient: { max: 20, windowMs: minutes(60) },
   smsPerAccount: { max: 6, windowMs: minutes(60) },
   smsPerNumber: { max: 6, windowMs: minutes(60) },
+  confirmationsPerClient: { max: 20, windowMs: minutes(15) },
+  confirmationsPerAccount: { max: 10, windowMs: minutes(15) },
+  deletionFailuresPerClient: { max: 20, windowMs: minutes(15) },
 };
 
 interface Counter {
   count: number;
-  start: number;
+  // End of the counter's window.
+  until: number;
 }
 
-// Fixed windows on the account rules' clock, so tests can move time. Kept small: expired
-// counters go whenever the map grows past its bound.
-const MAX_KEYS = 50_000;
+type Done = (error: Error | null, result?: { current: number; ttl: number }) => void;
 
-function clockStore(now: () => number) {
+// Fixed windows on the account rules' clock, so tests can move time. The store holds at most
+// `maxKeys` counters and never drops one before its window ends: a flood of new keys (fake
+// e-mails from many addresses) would otherwise wipe the counters of the accounts it attacks.
+// When every counter is live, a new key is refused until the first window ends.
+export const DEFAULT_MAX_KEYS = 100_000;
+
+function clockStore(now: () => number, maxKeys: number) {
   return class ClockStore implements FastifyRateLimitStore {
     private readonly counters = new Map<string, Counter>();
+    // No counter ends before this: the store need not be swept again until then.
+    private nextEnd = 0;
 
-    private live(key: string, windowMs: number): Counter | undefined {
+    private live(key: string): Counter | undefined {
       const counter = this.counters.get(key);
-      if (counter && counter.start + windowMs > now()) return counter;
+      if (counter && counter.until > now()) return counter;
       if (counter) this.counters.delete(key);
       return undefined;
     }
 
-    private sweep(windowMs: number): void {
-      if (this.counters.size < MAX_KEYS) return;
-      for (const key of [...this.counters.keys()]) this.live(key, windowMs);
-      // Still full: the oldest go first.
-      for (const key of this.counters.keys()) {
-        if (this.counters.size < MAX_KEYS) break;
-        this.counters.delete(key);
+    // Room for one more key, after dropping the ended counters.
+    private room(): boolean {
+      if (this.counters.size < maxKeys) return true;
+      if (now() < this.nextEnd) return false;
+      let nextEnd = Infinity;
+      for (const [key, counter] of this.counters) {
+        if (counter.until <= now()) this.counters.delete(key);
+        else nextEnd = Math.min(nextEnd, counter.until);
       }
+      this.nextEnd = nextEnd;
+      return this.counters.size < maxKeys;
     }
 
-    private answer(counter: Counter | undefined, windowMs: number) {
+    private answer(counter: Counter | undefined) {
       return counter
-        ? { current: counter.count, ttl: counter.start + windowMs - now() }
+        ? { current: counter.count, ttl: counter.until - now() }
         : { current: 0, ttl: 0 };
     }
 
-    incr(
-      key: string,
-      done: (error: Error | null, result?: { current: number; ttl: number }) => void,
-      windowMs: number,
-    ): void {
-      let counter = this.live(key, windowMs);
+    incr(key: string, done: Done, windowMs: number, max: number): void {
+      let counter = this.live(key);
       if (!counter) {
-        this.sweep(windowMs);
-        counter = { count: 0, start: now() };
+        if (!this.room()) {
+          done(null, { current: max + 1, ttl: Math.max(1, this.nextEnd - now()) });
+          return;
+        }
+        counter = { count: 0, until: now() + windowMs };
         this.counters.set(key, counter);
       }
       counter.count += 1;
-      done(null, this.answer(counter, windowMs));
+      done(null, this.answer(counter));
     }
 
-    read(
-      key: string,
-      done: (error: Error | null, result?: { current: number; ttl: number }) => void,
-      windowMs: number,
-    ): void {
-      done(null, this.answer(this.live(key, windowMs), windowMs));
+    read(key: string, done: Done): void {
+      done(null, this.answer(this.live(key)));
     }
 
-    decr(
-      key: string,
-      done: (error: Error | null, result?: { current: number; ttl: number }) => void,
-      windowMs: number,
-    ): void {
-      const counter = this.live(key, windowMs);
+    decr(key: string, done: Done): void {
+      const counter = this.live(key);
       if (counter && counter.count > 0) counter.count -= 1;
-      done(null, this.answer(counter, windowMs));
+      done(null, this.answer(counter));
     }
 
     child(): FastifyRateLimitStore {
@@ -128,8 +137,11 @@ export type KeyOf = (request: FastifyRequest) => string;
 
 // For @fastify/rate-limit on the server: no limit of its own on every route, only the
 // limiters below, counting on the account rules' clock.
-export function rateLimitOptions(now: () => number): RateLimitPluginOptions {
-  return { global: false, store: clockStore(now) };
+export function rateLimitOptions(
+  now: () => number,
+  maxKeys = DEFAULT_MAX_KEYS,
+): RateLimitPluginOptions {
+  return { global: false, store: clockStore(now, maxKeys) };
 }
 
 // A `null` limit (load tests) counts nothing.
@@ -173,12 +185,8 @@ export function smsWaitMessage(ms: number): string {
 }
 
 // `asText`: the routes that answer `errors` as one text.
-export function tooMany(
-  reply: FastifyReply,
-  ms: number,
-  message: string,
-  asText = false,
-): FastifyReply {
-  reply.header('Retry-After', String(Math.ceil(ms / 1000)));
-  return fail(reply, 429, asText ? message : [message]);
+export function tooMany(ms: number, message: string, asText = false): ApiError {
+  return new ApiError(429, asText ? message : [message], {
+    'Retry-After': String(Math.ceil(ms / 1000)),
+  });
 }

@@ -1,17 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { hasCustomerRecord } from '../company';
+import { badRequest, ok } from '../envelope';
 import { findGrupo, type AccountContext } from './context';
-import {
-  bodyOf,
-  companyHost,
-  fail,
-  groupNumber,
-  grupoFromHeader,
-  ok,
-  requireUser,
-  text,
-} from './http';
+import { bodyOf, companyHost, groupNumber, grupoFromHeader, requireUser, text } from './http';
 
 interface VinculoRow {
   grupo_emp_id: number;
@@ -60,12 +52,11 @@ export const usuarioRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
       .prepare(`${LINK_SELECT} WHERE v.user_id = ? AND v.grupo_emp_id = ? ORDER BY v.id LIMIT 1`)
       .get(userId, grupoEmpId) as VinculoRow | undefined;
 
-  app.post('Usuario/AtualizarTokenDispositivo', async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.post('Usuario/AtualizarTokenDispositivo', async (request) => {
+    const user = await requireUser(request);
     const body = bodyOf(request);
     const grupo = findGrupo(db, groupNumber(body.grupoEmpId));
-    if (!grupo) return fail(reply, 400, ['Grupo empresarial não encontrado.']);
+    if (!grupo) throw badRequest(['Grupo empresarial não encontrado.']);
     const deviceId = text(body.deviceId).slice(0, 4096);
     db.prepare(
       `INSERT INTO dispositivos (user_id, grupo_emp_id, device_id, atualizado_em) VALUES (?, ?, ?, ?)
@@ -74,9 +65,8 @@ export const usuarioRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     return ok(true);
   });
 
-  app.get('Usuario/GetVinculos', async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.get('Usuario/GetVinculos', async (request) => {
+    const user = await requireUser(request);
     const linked = db
       .prepare(`${LINK_SELECT} WHERE v.user_id = ? ORDER BY v.id`)
       .all(user.id) as VinculoRow[];
@@ -101,11 +91,10 @@ export const usuarioRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
   // "cadastrar" sends the user to the registration form; otherwise the link is created
   // and, in the sandbox, confirmed at once.
   app.post('Usuario/Credenciar', async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = await requireUser(request);
     const body = bodyOf(request);
     const grupo = findGrupo(db, groupNumber(body.grupoEmpId));
-    if (!grupo) return fail(reply, 400, ['Grupo empresarial não encontrado.']);
+    if (!grupo) throw badRequest(['Grupo empresarial não encontrado.']);
 
     const existing = linkOf(user.id, grupo.grupo_emp_id);
     if (existing) return ok(linkRecord(ctx.publicOrigin(), existing));
@@ -130,11 +119,10 @@ export const usuarioRoutes: FastifyPluginAsync<{ ctx: AccountContext }> = async 
     return ok(linkRecord(ctx.publicOrigin(), linkOf(user.id, grupo.grupo_emp_id) as VinculoRow));
   });
 
-  app.get('Notificacao/GetNotificacoes', async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.get('Notificacao/GetNotificacoes', async (request) => {
+    const user = await requireUser(request);
     const grupo = findGrupo(db, grupoFromHeader(request));
-    if (!grupo) return fail(reply, 400, ['Grupo empresarial não informado.']);
+    if (!grupo) throw badRequest(['Grupo empresarial não informado.']);
     const rows = db
       .prepare(
         `SELECT titulo, mensagem, dt_envio FROM notificacoes

@@ -1,5 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { pagePolicy } from '../securityHeaders';
+
 const PAGE_STYLE =
   'body{font-family:system-ui,sans-serif;max-width:28rem;margin:3rem auto;padding:0 1rem;color:#222}' +
   'input,button{display:block;width:100%;box-sizing:border-box;margin:.5rem 0;padding:.6rem;font-size:1rem}';
@@ -48,14 +50,20 @@ document.getElementById('f').addEventListener('submit', function (e) {
 // The account server's web root (the app's connectivity probe sends HEAD here) and the
 // password reset page.
 export const webRoutes: FastifyPluginAsync = async (app) => {
+  const rootPolicy = pagePolicy(ROOT_PAGE);
+  const resetPolicy = pagePolicy(RESET_PAGE);
   for (const path of ['/account', '/account/']) {
     app.get(path, async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(ROOT_PAGE),
+      reply
+        .type('text/html; charset=utf-8')
+        .header('Content-Security-Policy', rootPolicy)
+        .send(ROOT_PAGE),
     );
   }
   app.get('/account/redefinir-senha', async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', resetPolicy)
       .header('Cache-Control', 'no-store')
       .header('Referrer-Policy', 'no-referrer')
       .send(RESET_PAGE),

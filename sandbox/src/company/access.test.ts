@@ -1,28 +1,12 @@
+import { startDemoServer, type DemoServer } from './demoServer';
 import { DEMO } from './seed';
-import {
-  AUTORIZADO,
-  CLIENTE,
-  CLIENTE_AUTORIZADO,
-  startCompanyServer,
-  type CompanyTestServer,
-  type Pessoa,
-} from './testing';
+import { AUTORIZADO, CLIENTE, CLIENTE_AUTORIZADO, type Pessoa } from './testing';
 
 // Every company data route needs a valid token and a pessoa of that account at that group.
 
-let server: CompanyTestServer<any>;
-let cliente: string;
-let autorizado: string;
-let novo: string;
+let { server, cliente, autorizado, novo } = {} as DemoServer<any>;
 
-beforeAll(async () => {
-  server = await startCompanyServer();
-  [cliente, autorizado, novo] = await Promise.all([
-    server.token('cliente@postara.example'),
-    server.token('autorizado@postara.example'),
-    server.token('novo@postara.example'),
-  ]);
-});
+beforeAll(async () => ({ server, cliente, autorizado, novo } = await startDemoServer()));
 afterAll(() => server.close());
 
 type Route = ['GET' | 'POST', string];
@@ -195,5 +179,40 @@ describe('company access', () => {
         endereco: expect.stringContaining('Caxias do Sul'),
       },
     ]);
+  });
+});
+
+describe('bodies', () => {
+  const WRITES = [
+    'Postara/AtualizarDadosCliente',
+    'Avaliacao/AvaliarVenda',
+    'Postara/AceitarTermos',
+  ];
+  it.each(
+    WRITES.flatMap((route) => [
+      [route, [1]],
+      [route, 'texto'],
+      [route, undefined],
+    ]),
+  )('%s with the body %j answers 400 asking for a JSON object', async (route, body) => {
+    const answer = await server.call('POST', route as string, {
+      token: cliente,
+      pessoa: CLIENTE,
+      body,
+    });
+    expect([answer.status, answer.body]).toEqual([
+      400,
+      { success: false, data: null, errors: ['Requisição inválida: envie os dados em JSON.'] },
+    ]);
+  });
+
+  it('a registration is refused for what the account is before its body is read', async () => {
+    const answer = await server.call('POST', 'Postara/CadastrarCliente', {
+      token: cliente,
+      body: [1],
+    });
+    expect(answer.body.errors).toEqual(['Você já possui cadastro neste credenciado.']);
+    const none = await server.call('POST', 'Postara/CadastrarCliente', { token: novo, body: [1] });
+    expect(none.body.errors).toEqual(['Não há cadastro a completar neste credenciado.']);
   });
 });

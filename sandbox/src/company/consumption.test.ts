@@ -1,24 +1,10 @@
+import { startDemoServer, type DemoServer } from './demoServer';
 import { DEMO } from './seed';
-import {
-  AUTORIZADO,
-  CLIENTE,
-  CLIENTE_AUTORIZADO,
-  day,
-  startCompanyServer,
-  type CompanyTestServer,
-} from './testing';
+import { AUTORIZADO, CLIENTE, CLIENTE_AUTORIZADO, day } from './testing';
 
-let server: CompanyTestServer<any>;
-let cliente: string;
-let autorizado: string;
+let { server, cliente, autorizado } = {} as DemoServer<any>;
 
-beforeAll(async () => {
-  server = await startCompanyServer();
-  [cliente, autorizado] = await Promise.all([
-    server.token('cliente@postara.example'),
-    server.token('autorizado@postara.example'),
-  ]);
-});
+beforeAll(async () => ({ server, cliente, autorizado } = await startDemoServer()));
 afterAll(() => server.close());
 
 interface Venda {
@@ -29,7 +15,6 @@ interface Venda {
   placa: string;
   dataEmissao: string;
   vlr_Liquido: number;
-  vlr_Desconto: number;
   avaliado: boolean;
   itens: { descricao: string; quantidade: number; tot_VlrItem: number; id_Abast: number }[];
   pagamentos: { descricao: string; vlr_Transacao: number }[];
@@ -77,7 +62,7 @@ describe('Clientes/GetHistoricoConsumo', () => {
     const year = await history(cliente);
     for (const v of year) {
       const gross = v.itens.reduce((s, i) => s + i.tot_VlrItem, 0);
-      expect(v.vlr_Liquido).toBeCloseTo(gross - v.vlr_Desconto, 1);
+      expect(v.vlr_Liquido).toBeCloseTo(gross, 2);
       expect(v.pagamentos.reduce((s, p) => s + p.vlr_Transacao, 0)).toBeCloseTo(v.vlr_Liquido, 2);
       expect(v.cd_Cliente).toBe(DEMO.clienteCdPessoa);
     }

@@ -1,23 +1,10 @@
+import { startDemoServer, type DemoServer } from './demoServer';
 import { DEMO } from './seed';
-import {
-  AUTORIZADO,
-  CLIENTE,
-  CLIENTE_AUTORIZADO,
-  startCompanyServer,
-  type CompanyTestServer,
-} from './testing';
+import { AUTORIZADO, CLIENTE, CLIENTE_AUTORIZADO, startCompanyServer } from './testing';
 
-let server: CompanyTestServer<any>;
-let cliente: string;
-let autorizado: string;
+let { server, cliente, autorizado } = {} as DemoServer<any>;
 
-beforeAll(async () => {
-  server = await startCompanyServer();
-  [cliente, autorizado] = await Promise.all([
-    server.token('cliente@postara.example'),
-    server.token('autorizado@postara.example'),
-  ]);
-});
+beforeAll(async () => ({ server, cliente, autorizado } = await startDemoServer()));
 afterAll(() => server.close());
 
 const dados = () =>

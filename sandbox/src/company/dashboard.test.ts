@@ -1,25 +1,11 @@
-import { decodeJpegForTest } from './jpegDecode';
+import { startDemoServer, type DemoServer } from './demoServer';
+import { decodeJpeg as decodeJpegForTest } from './jpeg';
 import { DEMO } from './seed';
-import {
-  AUTORIZADO,
-  CLIENTE,
-  CLIENTE_AUTORIZADO,
-  day,
-  startCompanyServer,
-  type CompanyTestServer,
-} from './testing';
+import { AUTORIZADO, CLIENTE, CLIENTE_AUTORIZADO, day, startCompanyServer } from './testing';
 
-let server: CompanyTestServer<any>;
-let cliente: string;
-let autorizado: string;
+let { server, cliente, autorizado } = {} as DemoServer<any>;
 
-beforeAll(async () => {
-  server = await startCompanyServer();
-  [cliente, autorizado] = await Promise.all([
-    server.token('cliente@postara.example'),
-    server.token('autorizado@postara.example'),
-  ]);
-});
+beforeAll(async () => ({ server, cliente, autorizado } = await startDemoServer()));
 afterAll(() => server.close());
 
 const allTime = `dataInicial=${day(-3000)}&dataFinal=${day(0)}`;
@@ -73,8 +59,12 @@ describe('cashback balance and savings', () => {
         pessoa: CLIENTE,
       },
     );
-    const sum = (history.body.data as { vlr_Desconto: number }[]).reduce(
-      (s, v) => s + v.vlr_Desconto,
+    // The discount of a sale is in its prices; the server keeps what it saved for this sum.
+    const saved = server.app.sandboxDb?.prepare(
+      'SELECT vlr_desconto FROM vendas WHERE cd_venda = ?',
+    );
+    const sum = (history.body.data as { cd_Venda: number }[]).reduce(
+      (s, v) => s + (saved?.get(v.cd_Venda) as { vlr_desconto: number }).vlr_desconto,
       0,
     );
     expect(answer.body).toBeCloseTo(sum, 2);
@@ -212,6 +202,18 @@ describe('stations', () => {
     });
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ success: false, data: null, errors: [message] });
+  });
+
+  it.each([
+    ['latitude=90&longitude=-180', 90, -180],
+    ['latitude=-090.0&longitude=180.00', -90, 180],
+    ['latitude=%20-30.5%20&longitude=005', -30.5, 5],
+  ])('GetPostos?%s reads the position %d, %d', async (query, lat, lon) => {
+    const at = (q: string) =>
+      server.call('GET', `Postara/GetPostos?${q}`, { token: cliente, pessoa: CLIENTE });
+    const answer = await at(query);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toEqual((await at(`latitude=${lat}&longitude=${lon}`)).body.data);
   });
 
   it('gives the fuel prices of one station, an empty list where none are listed, 400 for bad codes', async () => {

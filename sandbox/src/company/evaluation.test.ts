@@ -1,24 +1,10 @@
+import { startDemoServer, type DemoServer } from './demoServer';
 import { DEMO } from './seed';
-import {
-  AUTORIZADO,
-  CLIENTE,
-  CLIENTE_AUTORIZADO,
-  day,
-  startCompanyServer,
-  type CompanyTestServer,
-} from './testing';
+import { AUTORIZADO, CLIENTE, CLIENTE_AUTORIZADO, day } from './testing';
 
-let server: CompanyTestServer<any>;
-let cliente: string;
-let autorizado: string;
+let { server, cliente, autorizado } = {} as DemoServer<any>;
 
-beforeEach(async () => {
-  server = await startCompanyServer();
-  [cliente, autorizado] = await Promise.all([
-    server.token('cliente@postara.example'),
-    server.token('autorizado@postara.example'),
-  ]);
-});
+beforeEach(async () => ({ server, cliente, autorizado } = await startDemoServer()));
 afterEach(() => server.close());
 
 const unrated = async () =>

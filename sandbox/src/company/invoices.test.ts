@@ -1,12 +1,9 @@
-import { CLIENTE, day, startCompanyServer, type CompanyTestServer } from './testing';
+import { startDemoServer, type DemoServer } from './demoServer';
+import { CLIENTE, day } from './testing';
 
-let server: CompanyTestServer<any>;
-let cliente: string;
+let { server, cliente } = {} as DemoServer<any>;
 
-beforeAll(async () => {
-  server = await startCompanyServer();
-  cliente = await server.token('cliente@postara.example');
-});
+beforeAll(async () => ({ server, cliente } = await startDemoServer()));
 afterAll(() => server.close());
 
 interface Fatura {

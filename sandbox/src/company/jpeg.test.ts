@@ -1,5 +1,4 @@
-import { encodeJpeg } from './jpeg';
-import { decodeJpegForTest } from './jpegDecode';
+import { decodeJpeg as decodeJpegForTest, encodeJpeg } from './jpeg';
 import { drawPromotion } from './pictures';
 
 // The promotion pictures must be real JPEG files a browser can show.

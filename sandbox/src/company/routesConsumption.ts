@@ -1,22 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
-import { badRequest, queryInt, queryText, registerRoute, type AccessStatements } from './http';
-import { saleQueries, scopeOf } from './sales';
+import { badRequest } from '../envelope';
+import { queryKeys, routeOn, type AccessStatements } from './http';
+import { saleQueries, saleRecord, scopeOf } from './sales';
 import { addDays, isoDate, parseLocal, parseQueryDate, round3, money } from './util';
 
 // Consumption history, processed sale, product summary and cashback statement.
 
 /** The period of `dataInicial`/`dataFinal` as [from, to) date-time texts. */
+const DATA_INICIAL = 'Data inicial inválida. Use o formato AAAA-MM-DD.';
+const DATA_FINAL = 'Data final inválida. Use o formato AAAA-MM-DD.';
+const PERIOD_KEYS = {
+  dataInicial: queryKeys.date(DATA_INICIAL),
+  dataFinal: queryKeys.date(DATA_FINAL),
+};
+const PERIOD = { query: PERIOD_KEYS };
+
+// The period of a query its schema let through: real days, the first not after the last.
 export function queryPeriod(query: Record<string, unknown>): { from: string; to: string } {
-  const ini = parseQueryDate(
-    queryText(query, 'dataInicial', 'Data inicial inválida. Use o formato AAAA-MM-DD.').trim(),
-  );
-  if (!ini) throw badRequest(['Data inicial inválida. Use o formato AAAA-MM-DD.']);
-  const fim = parseQueryDate(
-    queryText(query, 'dataFinal', 'Data final inválida. Use o formato AAAA-MM-DD.').trim(),
-  );
-  if (!fim) throw badRequest(['Data final inválida. Use o formato AAAA-MM-DD.']);
+  const ini = parseQueryDate(String(query.dataInicial).trim());
+  if (!ini) throw badRequest([DATA_INICIAL]);
+  const fim = parseQueryDate(String(query.dataFinal).trim());
+  if (!fim) throw badRequest([DATA_FINAL]);
   if (ini > fim) throw badRequest(['A data inicial não pode ser posterior à data final.']);
   return { from: `${ini}T00:00:00`, to: `${isoDate(addDays(parseLocal(fim), 1))}T00:00:00` };
 }
@@ -38,24 +44,28 @@ export function registerConsumptionRoutes(
   st: AccessStatements,
   db: DB,
 ): void {
+  const route = routeOn(app, st);
   const sales = saleQueries(db);
 
-  registerRoute(app, st, 'GET', 'Clientes/GetHistoricoConsumo', 'pessoa', ({ pessoa, query }) => {
+  route('GET', 'Clientes/GetHistoricoConsumo', 'pessoa', PERIOD, ({ pessoa, query }) => {
     const { from, to } = queryPeriod(query);
-    return sales.range(scopeOf(pessoa), from, to);
+    return sales.range(scopeOf(pessoa), from, to).map(saleRecord);
   });
 
-  registerRoute(app, st, 'GET', 'Venda/GetVendaProcessada', 'pessoa', ({ pessoa, query }) => {
-    const cd = queryInt(query, 'cd_Venda', 'Código da venda inválido.');
-    const sale = sales.one(scopeOf(pessoa), cd);
+  const BY_SALE = { query: { cd_Venda: queryKeys.whole('Código da venda inválido.') } };
+  route('GET', 'Venda/GetVendaProcessada', 'pessoa', BY_SALE, ({ pessoa, query }) => {
+    const sale = sales.one(scopeOf(pessoa), Number(query.cd_Venda));
     // Another customer's sale reads exactly like a missing one.
     if (!sale) throw badRequest(['Venda não encontrada.']);
-    return sale;
+    return saleRecord(sale);
   });
 
-  registerRoute(app, st, 'GET', 'Clientes/GetResumoProduto', 'pessoa', ({ pessoa, query }) => {
+  const PERIOD_FILTERED = { query: { ...PERIOD_KEYS, filtro: queryKeys.text('Filtro inválido.') } };
+  route('GET', 'Clientes/GetResumoProduto', 'pessoa', PERIOD_FILTERED, ({ pessoa, query }) => {
     const { from, to } = queryPeriod(query);
-    const filtro = queryText(query, 'filtro', 'Filtro inválido.').trim().toLowerCase();
+    const filtro = String(query.filtro ?? '')
+      .trim()
+      .toLowerCase();
     if (filtro.length > 100) throw badRequest(['O filtro deve ter no máximo 100 caracteres.']);
     const totals = new Map<
       string,
@@ -111,7 +121,7 @@ export function registerConsumptionRoutes(
      WHERE m.grupo_emp_id = @g AND m.cd_pessoa = @p AND (@c IS NULL OR m.cd_cartao = @c) AND m.data >= @from AND m.data < @to
      ORDER BY m.data DESC, m.id DESC`,
   );
-  registerRoute(app, st, 'GET', 'Pontuacao/GetExtratoPontuacao', 'pessoa', ({ pessoa, query }) => {
+  route('GET', 'Pontuacao/GetExtratoPontuacao', 'pessoa', PERIOD, ({ pessoa, query }) => {
     const { from, to } = queryPeriod(query);
     return (extratoStmt.all({ ...scopeOf(pessoa), from, to }) as MovRow[]).map((m) => ({
       posto: m.posto ?? '',

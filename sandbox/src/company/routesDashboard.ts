@@ -1,15 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
-import {
-  badRequest,
-  Bare,
-  queryInt,
-  queryNumber,
-  RawJson,
-  registerRoute,
-  type AccessStatements,
-} from './http';
+import { badRequest } from '../envelope';
+import { Bare, queryKeys, RawJson, routeOn, type AccessStatements } from './http';
 import { cashbackBalance, scopeOf } from './sales';
 import { addDays, distanceKm, isoDateTime, money } from './util';
 
@@ -32,8 +25,9 @@ interface PostoRow {
 }
 
 export function registerDashboardRoutes(app: FastifyInstance, st: AccessStatements, db: DB): void {
+  const route = routeOn(app, st);
   const saldoOf = cashbackBalance(db);
-  registerRoute(app, st, 'GET', 'Pontuacao/GetPontuacao', 'pessoa', ({ pessoa }) => {
+  route('GET', 'Pontuacao/GetPontuacao', 'pessoa', ({ pessoa }) => {
     return { saldo: saldoOf(scopeOf(pessoa)) };
   });
 
@@ -42,7 +36,7 @@ export function registerDashboardRoutes(app: FastifyInstance, st: AccessStatemen
      WHERE grupo_emp_id = @g AND cd_pessoa = @p AND (@c IS NULL OR cd_cartao = @c) AND data_emissao >= @since`,
   );
   // The amount itself is the answer (no envelope).
-  registerRoute(app, st, 'GET', 'Postara/GetDescontoUltimos30Dias', 'pessoa', ({ pessoa }) => {
+  route('GET', 'Postara/GetDescontoUltimos30Dias', 'pessoa', ({ pessoa }) => {
     const since = isoDateTime(addDays(new Date(), -30));
     const { total } = descontoStmt.get({
       g: pessoa.grupo_emp_id,
@@ -62,7 +56,7 @@ export function registerDashboardRoutes(app: FastifyInstance, st: AccessStatemen
        AND v.avaliado = 0 AND v.data_emissao >= @since
      ORDER BY v.data_emissao DESC LIMIT 1`,
   );
-  registerRoute(app, st, 'GET', 'Postara/GetUltimaVendaNaoAvaliada', 'pessoa', ({ pessoa }) => {
+  route('GET', 'Postara/GetUltimaVendaNaoAvaliada', 'pessoa', ({ pessoa }) => {
     const since = isoDateTime(addDays(new Date(), -30));
     const v = naoAvaliada.get({
       g: pessoa.grupo_emp_id,
@@ -113,12 +107,12 @@ export function registerDashboardRoutes(app: FastifyInstance, st: AccessStatemen
     return which.filter((d) => days.has(d)).map((d) => ({ diaDaSemana: d, imagens: days.get(d) }));
   };
 
-  registerRoute(app, st, 'GET', 'Postara/GetPromocoes', 'pessoa', ({ grupoEmpId }) =>
+  route('GET', 'Postara/GetPromocoes', 'pessoa', ({ grupoEmpId }) =>
     cached(`all:${grupoEmpId}`, () => records(grupoEmpId, [7, 0, 1, 2, 3, 4, 5, 6])),
   );
   // The app picks today's weekday by its own clock; the neighbouring days go along so that
   // a device in another time zone than the server still finds its day.
-  registerRoute(app, st, 'GET', 'Postara/GetPromocoesDestaque', 'pessoa', ({ grupoEmpId }) => {
+  route('GET', 'Postara/GetPromocoesDestaque', 'pessoa', ({ grupoEmpId }) => {
     const today = new Date().getDay();
     return cached(`destaque:${grupoEmpId}:${today}`, () =>
       records(grupoEmpId, [7, (today + 6) % 7, today, (today + 1) % 7]),
@@ -128,9 +122,15 @@ export function registerDashboardRoutes(app: FastifyInstance, st: AccessStatemen
   const postosStmt = db.prepare(
     'SELECT cd_estab, nome, endereco, observacao, cgc, latitude, longitude, telefone FROM postos WHERE grupo_emp_id = ?',
   );
-  registerRoute(app, st, 'GET', 'Postara/GetPostos', 'pessoa', ({ grupoEmpId, query }) => {
-    const lat = queryNumber(query, 'latitude', 'Latitude inválida.', -90, 90);
-    const lon = queryNumber(query, 'longitude', 'Longitude inválida.', -180, 180);
+  const POSITION = {
+    query: {
+      latitude: queryKeys.decimal('Latitude inválida.', 90),
+      longitude: queryKeys.decimal('Longitude inválida.', 180),
+    },
+  };
+  route('GET', 'Postara/GetPostos', 'pessoa', POSITION, ({ grupoEmpId, query }) => {
+    const lat = Number(query.latitude);
+    const lon = Number(query.longitude);
     return (postosStmt.all(grupoEmpId) as PostoRow[])
       .map((p) => ({
         cd_Estab: p.cd_estab,
@@ -150,16 +150,10 @@ export function registerDashboardRoutes(app: FastifyInstance, st: AccessStatemen
   const precosStmt = db.prepare(
     'SELECT descricao, preco_venda AS preco_Venda FROM precos WHERE grupo_emp_id = ? AND cd_estab = ? ORDER BY ordem',
   );
-  registerRoute(
-    app,
-    st,
-    'GET',
-    'Postara/GetPrecosCombustiveis',
-    'pessoa',
-    ({ grupoEmpId, query }) => {
-      const cd = queryInt(query, 'cd_Estab', 'Código do posto inválido.');
-      if (!postoExists.get(grupoEmpId, cd)) throw badRequest(['Posto não encontrado.']);
-      return precosStmt.all(grupoEmpId, cd);
-    },
-  );
+  const BY_STATION = { query: { cd_Estab: queryKeys.whole('Código do posto inválido.') } };
+  route('GET', 'Postara/GetPrecosCombustiveis', 'pessoa', BY_STATION, ({ grupoEmpId, query }) => {
+    const cd = Number(query.cd_Estab);
+    if (!postoExists.get(grupoEmpId, cd)) throw badRequest(['Posto não encontrado.']);
+    return precosStmt.all(grupoEmpId, cd);
+  });
 }

@@ -1,14 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
-import {
-  Bare,
-  badRequest,
-  bodyObject,
-  queryInt,
-  registerRoute,
-  type AccessStatements,
-} from './http';
+import { badRequest } from '../envelope';
+import { Bare, WITH_BODY, queryKeys, routeOn, type AccessStatements } from './http';
 import { isoDateTime } from './util';
 
 // Service evaluation of a sale: the form the group offers, or the evaluation already sent.
@@ -59,6 +53,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function registerEvaluationRoutes(app: FastifyInstance, st: AccessStatements, db: DB): void {
+  const route = routeOn(app, st);
   const vendaStmt = db.prepare(
     `SELECT cd_venda, cd_pessoa, cd_estab, avaliado FROM vendas WHERE ${VENDA_SCOPE}`,
   );
@@ -100,8 +95,9 @@ export function registerEvaluationRoutes(app: FastifyInstance, st: AccessStateme
     return { id_Questionario: q.id, titulo: q.titulo, perguntas };
   };
 
-  registerRoute(app, st, 'GET', 'Avaliacao/GetAvaliacaoVenda', 'pessoa', ({ pessoa, query }) => {
-    const cd = queryInt(query, 'codigo', 'Código da venda inválido.');
+  const BY_SALE = { query: { codigo: queryKeys.whole('Código da venda inválido.') } };
+  route('GET', 'Avaliacao/GetAvaliacaoVenda', 'pessoa', BY_SALE, ({ pessoa, query }) => {
+    const cd = Number(query.codigo);
     const g = pessoa.grupo_emp_id;
     const venda = vendaStmt.get({ g, p: pessoa.cd_pessoa, c: pessoa.cd_cartao, cd }) as
       { cd_estab: number } | undefined;
@@ -150,8 +146,8 @@ export function registerEvaluationRoutes(app: FastifyInstance, st: AccessStateme
     markSale.run(estrelas, g, cd);
   });
 
-  registerRoute(app, st, 'POST', 'Avaliacao/AvaliarVenda', 'pessoa', ({ pessoa, request }) => {
-    const body = bodyObject(request);
+  route('POST', 'Avaliacao/AvaliarVenda', 'pessoa', WITH_BODY, ({ pessoa, body: read }) => {
+    const body = read();
     const g = pessoa.grupo_emp_id;
     const cd = asInt(body.codigo);
     if (cd === null) throw badRequest(['Código da venda inválido.']);

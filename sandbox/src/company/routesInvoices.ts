@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
-import { badRequest, queryText, registerRoute, type AccessStatements } from './http';
+import { badRequest } from '../envelope';
+import { queryKeys, routeOn, type AccessStatements } from './http';
 import { addDays, isoDateTime, money } from './util';
 
 // Latest invoices, an invoice's documents and the committed credit of the customer.
@@ -50,13 +51,14 @@ interface TituloRow {
 }
 
 export function registerInvoiceRoutes(app: FastifyInstance, st: AccessStatements, db: DB): void {
+  const route = routeOn(app, st);
   const faturasStmt = db.prepare(
     `SELECT * FROM (
        SELECT id_docum, cd_estab, cd_tiptit, dt_emissao, dt_vencimento, dt_pagamento, valor, pago, linha_digitavel
        FROM faturas WHERE grupo_emp_id = ? AND cd_pessoa = ? ORDER BY dt_emissao DESC, id_docum DESC LIMIT 6)
      ORDER BY dt_emissao, id_docum`,
   );
-  registerRoute(app, st, 'GET', 'Clientes/GetUltimasFaturas', 'cliente', ({ pessoa }) =>
+  route('GET', 'Clientes/GetUltimasFaturas', 'cliente', ({ pessoa }) =>
     (faturasStmt.all(pessoa.grupo_emp_id, pessoa.cd_pessoa) as FaturaRow[]).map((f) => ({
       id_Docum: f.id_docum,
       cd_Estab: f.cd_estab,
@@ -81,13 +83,19 @@ export function registerInvoiceRoutes(app: FastifyInstance, st: AccessStatements
      WHERE d.grupo_emp_id = ? AND d.cd_estab = ? AND d.id_docum = ? AND d.cd_tiptit = ? ORDER BY d.seq`,
   );
   // This route answers its refusals with one message text instead of a list.
-  registerRoute(app, st, 'GET', 'Faturas/GetDocumentosFatura', 'cliente', ({ pessoa, query }) => {
-    const missing = 'Informe o estabelecimento, o número e o tipo de título da fatura.';
-    const estab = queryText(query, 'cd_Estab', missing).trim();
-    const docum = queryText(query, 'id_Docum', missing).trim();
-    const tiptit = queryText(query, 'cd_TipTit', missing).trim().toUpperCase();
-    if (!/^\d{1,9}$/.test(estab) || !/^\d{1,12}$/.test(docum) || !/^[A-Z]{1,4}$/.test(tiptit))
-      throw badRequest(missing);
+  const missing = 'Informe o estabelecimento, o número e o tipo de título da fatura.';
+  const INVOICE = {
+    textErrors: true,
+    query: {
+      cd_Estab: queryKeys.whole(missing, 9),
+      id_Docum: queryKeys.whole(missing),
+      cd_TipTit: queryKeys.matching(missing, '^\\s*[A-Za-z]{1,4}\\s*$'),
+    },
+  };
+  route('GET', 'Faturas/GetDocumentosFatura', 'cliente', INVOICE, ({ pessoa, query }) => {
+    const estab = String(query.cd_Estab).trim();
+    const docum = String(query.id_Docum).trim();
+    const tiptit = String(query.cd_TipTit).trim().toUpperCase();
     const g = pessoa.grupo_emp_id;
     if (!faturaOwner.get(g, pessoa.cd_pessoa, Number(estab), Number(docum), tiptit))
       throw badRequest('Fatura não encontrada.');
@@ -111,40 +119,33 @@ export function registerInvoiceRoutes(app: FastifyInstance, st: AccessStatements
      FROM titulos_abertos t LEFT JOIN postos p ON p.grupo_emp_id = t.grupo_emp_id AND p.cd_estab = t.cd_estab
      WHERE t.grupo_emp_id = ? AND t.cd_pessoa = ? ORDER BY t.ordem`,
   );
-  registerRoute(
-    app,
-    st,
-    'GET',
-    'Clientes/GetResumoCreditoComprometido',
-    'cliente',
-    ({ pessoa }) => {
-      const today = isoDateTime(addDays(new Date(), 0));
-      const groups = new Map<string, { tipo: string; valor: number; documentos: unknown[] }>();
-      for (const t of titulosStmt.all(pessoa.grupo_emp_id, pessoa.cd_pessoa) as TituloRow[]) {
-        let group = groups.get(t.grupo);
-        if (!group) {
-          group = { tipo: t.grupo, valor: 0, documentos: [] };
-          groups.set(t.grupo, group);
-        }
-        group.valor = money(group.valor + t.valor);
-        group.documentos.push({
-          cd_Estab: t.cd_estab,
-          estabelecimento: t.estabelecimento ?? '',
-          id_Docum: t.id_docum,
-          sq_Docum: t.sq_docum,
-          cd_TipTit: t.cd_tiptit,
-          descricao_TipoTitulo: t.descricao_tipo_titulo,
-          dt_Emissao: t.dt_emissao,
-          dt_Vencimento: t.dt_vencimento,
-          placa: t.placa,
-          autorizado: t.autorizado,
-          cd_Cartao: t.cd_cartao,
-          situacao: t.situacao ?? (t.dt_vencimento < today ? 'Vencido' : 'A vencer'),
-          valor: t.valor,
-          cd_Saida: t.cd_saida,
-        });
+  route('GET', 'Clientes/GetResumoCreditoComprometido', 'cliente', ({ pessoa }) => {
+    const today = isoDateTime(addDays(new Date(), 0));
+    const groups = new Map<string, { tipo: string; valor: number; documentos: unknown[] }>();
+    for (const t of titulosStmt.all(pessoa.grupo_emp_id, pessoa.cd_pessoa) as TituloRow[]) {
+      let group = groups.get(t.grupo);
+      if (!group) {
+        group = { tipo: t.grupo, valor: 0, documentos: [] };
+        groups.set(t.grupo, group);
       }
-      return [...groups.values()];
-    },
-  );
+      group.valor = money(group.valor + t.valor);
+      group.documentos.push({
+        cd_Estab: t.cd_estab,
+        estabelecimento: t.estabelecimento ?? '',
+        id_Docum: t.id_docum,
+        sq_Docum: t.sq_docum,
+        cd_TipTit: t.cd_tiptit,
+        descricao_TipoTitulo: t.descricao_tipo_titulo,
+        dt_Emissao: t.dt_emissao,
+        dt_Vencimento: t.dt_vencimento,
+        placa: t.placa,
+        autorizado: t.autorizado,
+        cd_Cartao: t.cd_cartao,
+        situacao: t.situacao ?? (t.dt_vencimento < today ? 'Vencido' : 'A vencer'),
+        valor: t.valor,
+        cd_Saida: t.cd_saida,
+      });
+    }
+    return [...groups.values()];
+  });
 }

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DB } from '../db';
+import { badRequest } from '../envelope';
 import { readRegistration } from './customerForm';
-import { badRequest, bodyObject, registerRoute, type AccessStatements } from './http';
+import { WITH_BODY, routeOn, type AccessStatements } from './http';
 import { isoDateTime } from './util';
 
 // The pessoas of an account, the completion of the customer record, and the terms.
@@ -35,6 +36,7 @@ export function enderecoCompleto(r: {
 }
 
 export function registerLinkRoutes(app: FastifyInstance, st: AccessStatements, db: DB): void {
+  const route = routeOn(app, st);
   const pessoasStmt = db.prepare(
     `SELECT p.cd_pessoa, p.cd_cartao, p.nome, p.nome_autorizado, c.endereco, c.bairro, c.cidade, c.uf
      FROM pessoas p LEFT JOIN clientes c ON c.grupo_emp_id = p.grupo_emp_id AND c.cd_pessoa = p.cd_pessoa
@@ -42,20 +44,14 @@ export function registerLinkRoutes(app: FastifyInstance, st: AccessStatements, d
      ORDER BY p.cd_cartao IS NOT NULL, p.id`,
   );
 
-  registerRoute(
-    app,
-    st,
-    'GET',
-    'Postara/GetClientesAndAutorizados',
-    'token',
-    ({ grupoEmpId, user }) =>
-      (pessoasStmt.all(grupoEmpId, user.id) as PessoaListRow[]).map((r) => ({
-        cd_Pessoa: r.cd_pessoa,
-        cd_Cartao: r.cd_cartao,
-        nome: r.nome ?? '',
-        nomeAutorizado: r.nome_autorizado ?? '',
-        endereco: enderecoCompleto(r),
-      })),
+  route('GET', 'Postara/GetClientesAndAutorizados', 'token', ({ grupoEmpId, user }) =>
+    (pessoasStmt.all(grupoEmpId, user.id) as PessoaListRow[]).map((r) => ({
+      cd_Pessoa: r.cd_pessoa,
+      cd_Cartao: r.cd_cartao,
+      nome: r.nome ?? '',
+      nomeAutorizado: r.nome_autorizado ?? '',
+      endereco: enderecoCompleto(r),
+    })),
   );
 
   const hasPessoa = db.prepare(
@@ -126,25 +122,18 @@ export function registerLinkRoutes(app: FastifyInstance, st: AccessStatements, d
     },
   );
 
-  registerRoute(
-    app,
-    st,
-    'POST',
-    'Postara/CadastrarCliente',
-    'token',
-    ({ grupoEmpId, user, request }) => {
-      if (hasPessoa.get(grupoEmpId, user.id))
-        throw badRequest(['Você já possui cadastro neste credenciado.']);
-      // Only after the link request was answered "cadastrar": an account with a link waiting
-      // for the group's review, or one that never asked, cannot make itself a customer.
-      if (!released.get(user.id, grupoEmpId))
-        throw badRequest(['Não há cadastro a completar neste credenciado.']);
-      const { fields, errors } = readRegistration(bodyObject(request));
-      if (errors.length > 0) throw badRequest(errors);
-      const cd = register(grupoEmpId, user.id, fields);
-      return { cd_Pessoa: cd, mensagem: 'Cadastro concluído com sucesso.' };
-    },
-  );
+  route('POST', 'Postara/CadastrarCliente', 'token', WITH_BODY, ({ grupoEmpId, user, body }) => {
+    if (hasPessoa.get(grupoEmpId, user.id))
+      throw badRequest(['Você já possui cadastro neste credenciado.']);
+    // Only after the link request was answered "cadastrar": an account with a link waiting
+    // for the group's review, or one that never asked, cannot make itself a customer.
+    if (!released.get(user.id, grupoEmpId))
+      throw badRequest(['Não há cadastro a completar neste credenciado.']);
+    const { fields, errors } = readRegistration(body());
+    if (errors.length > 0) throw badRequest(errors);
+    const cd = register(grupoEmpId, user.id, fields);
+    return { cd_Pessoa: cd, mensagem: 'Cadastro concluído com sucesso.' };
+  });
 
   const termosStmt = db.prepare(
     `SELECT t.termos_kel_id, t.texto FROM termos t
@@ -153,18 +142,11 @@ export function registerLinkRoutes(app: FastifyInstance, st: AccessStatements, d
        WHERE a.grupo_emp_id = t.grupo_emp_id AND a.termos_kel_id = t.termos_kel_id AND a.pessoa_id = ?)
      ORDER BY t.termos_kel_id DESC LIMIT 1`,
   );
-  registerRoute(
-    app,
-    st,
-    'GET',
-    'Postara/GetTermosNaoAceito',
-    'pessoa',
-    ({ grupoEmpId, pessoa }) => {
-      const t = termosStmt.get(grupoEmpId, pessoa.id) as
-        { termos_kel_id: number; texto: string } | undefined;
-      return t ? { termosKelId: t.termos_kel_id, texto: t.texto } : null;
-    },
-  );
+  route('GET', 'Postara/GetTermosNaoAceito', 'pessoa', ({ grupoEmpId, pessoa }) => {
+    const t = termosStmt.get(grupoEmpId, pessoa.id) as
+      { termos_kel_id: number; texto: string } | undefined;
+    return t ? { termosKelId: t.termos_kel_id, texto: t.texto } : null;
+  });
 
   const vigente = db.prepare(
     'SELECT 1 FROM termos WHERE grupo_emp_id = ? AND termos_kel_id = ? AND vigente = 1',
@@ -172,27 +154,20 @@ export function registerLinkRoutes(app: FastifyInstance, st: AccessStatements, d
   const aceitar = db.prepare(
     'INSERT OR IGNORE INTO termos_aceites (grupo_emp_id, termos_kel_id, pessoa_id, dt_aceite) VALUES (?, ?, ?, ?)',
   );
-  registerRoute(
-    app,
-    st,
-    'POST',
-    'Postara/AceitarTermos',
-    'pessoa',
-    ({ grupoEmpId, pessoa, request }) => {
-      const raw = bodyObject(request).termosKelId;
-      const id =
-        typeof raw === 'number'
-          ? raw
-          : typeof raw === 'string' && /^\d{1,9}$/.test(raw.trim())
-            ? Number(raw)
-            : NaN;
-      if (!Number.isSafeInteger(id)) throw badRequest(['Informe os termos a aceitar.']);
-      if (!vigente.get(grupoEmpId, id))
-        throw badRequest(['Os termos informados não estão vigentes.']);
-      aceitar.run(grupoEmpId, id, pessoa.id, isoDateTime(new Date()));
-      return 'Termos aceitos com sucesso.';
-    },
-  );
+  route('POST', 'Postara/AceitarTermos', 'pessoa', WITH_BODY, ({ grupoEmpId, pessoa, body }) => {
+    const raw = body().termosKelId;
+    const id =
+      typeof raw === 'number'
+        ? raw
+        : typeof raw === 'string' && /^\d{1,9}$/.test(raw.trim())
+          ? Number(raw)
+          : NaN;
+    if (!Number.isSafeInteger(id)) throw badRequest(['Informe os termos a aceitar.']);
+    if (!vigente.get(grupoEmpId, id))
+      throw badRequest(['Os termos informados não estão vigentes.']);
+    aceitar.run(grupoEmpId, id, pessoa.id, isoDateTime(new Date()));
+    return 'Termos aceitos com sucesso.';
+  });
 }
 
 export function customerRecordCheck(db: DB): (grupoEmpId: number, userId: number) => boolean {

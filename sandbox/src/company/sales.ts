@@ -2,7 +2,8 @@ import type { DB } from '../db';
 import type { PessoaRow } from './http';
 import { brDateTime } from './util';
 
-// Sale records as the history, the processed-sale panel and the product summary read them.
+// Sale records as the history, the processed-sale panel and the product summary read them,
+// with the fields the app's contract gives them and no others.
 // A customer sees every sale of its cards; an autorizado only the sales of its own card.
 
 export interface Scope {
@@ -30,7 +31,6 @@ interface VendaRow {
   placa: string;
   km: number;
   vlr_liquido: number;
-  vlr_desconto: number;
   avaliado: number;
   estrelas: number;
 }
@@ -53,11 +53,19 @@ interface PagamentoRow {
 
 export interface SaleItem {
   descricao: string;
-  categoria: string;
   quantidade: number;
   vlr_Unit: number;
   id_Abast: number;
   tot_VlrItem: number;
+}
+
+// What the server knows of an item besides the record: its category, for the product summary.
+export interface SoldItem extends SaleItem {
+  categoria: string;
+}
+
+export interface Sale extends Omit<SaleRecord, 'itens'> {
+  itens: SoldItem[];
 }
 
 export interface SaleRecord {
@@ -74,7 +82,6 @@ export interface SaleRecord {
   autorizado: string;
   cd_Cartao: string;
   vlr_Liquido: number;
-  vlr_Desconto: number;
   avaliado: boolean;
   estrelasAvaliacao: number;
   itens: SaleItem[];
@@ -82,14 +89,14 @@ export interface SaleRecord {
 }
 
 const VENDA_COLUMNS = `v.cd_venda, v.cd_pessoa, v.cd_cartao, v.autorizado, v.cd_estab, p.nome AS nome_estab, v.cd_nota,
-  v.data_emissao, v.nome_vendedor, v.placa, v.km, v.vlr_liquido, v.vlr_desconto, v.avaliado, v.estrelas`;
+  v.data_emissao, v.nome_vendedor, v.placa, v.km, v.vlr_liquido, v.avaliado, v.estrelas`;
 const JOIN_POSTO =
   'LEFT JOIN postos p ON p.grupo_emp_id = v.grupo_emp_id AND p.cd_estab = v.cd_estab';
 
 export interface SaleQueries {
   /** Sales issued from `from` (inclusive) to `to` (exclusive), newest first. */
-  range(scope: Scope, from: string, to: string): SaleRecord[];
-  one(scope: Scope, cdVenda: number): SaleRecord | undefined;
+  range(scope: Scope, from: string, to: string): Sale[];
+  one(scope: Scope, cdVenda: number): Sale | undefined;
 }
 
 export function saleQueries(db: DB): SaleQueries {
@@ -119,7 +126,7 @@ export function saleQueries(db: DB): SaleQueries {
     'SELECT cd_venda, descricao, vlr_transacao FROM venda_pagamentos WHERE grupo_emp_id = @g AND cd_venda = @cd ORDER BY seq',
   );
 
-  const build = (v: VendaRow, items: ItemRow[], payments: PagamentoRow[]): SaleRecord => ({
+  const build = (v: VendaRow, items: ItemRow[], payments: PagamentoRow[]): Sale => ({
     cd_Venda: v.cd_venda,
     cd_Cliente: v.cd_pessoa,
     cd_Estab: v.cd_estab,
@@ -133,7 +140,6 @@ export function saleQueries(db: DB): SaleQueries {
     autorizado: v.autorizado,
     cd_Cartao: v.cd_cartao ?? '',
     vlr_Liquido: v.vlr_liquido,
-    vlr_Desconto: v.vlr_desconto,
     avaliado: v.avaliado === 1,
     estrelasAvaliacao: v.estrelas,
     itens: items.map((i) => ({
@@ -174,6 +180,20 @@ export function saleQueries(db: DB): SaleQueries {
       const params = { g: scope.g, cd: cdVenda };
       return build(v, oneItems.all(params) as ItemRow[], onePayments.all(params) as PagamentoRow[]);
     },
+  };
+}
+
+/** A sale as the routes answer it. */
+export function saleRecord(sale: Sale): SaleRecord {
+  return {
+    ...sale,
+    itens: sale.itens.map((i) => ({
+      descricao: i.descricao,
+      quantidade: i.quantidade,
+      vlr_Unit: i.vlr_Unit,
+      id_Abast: i.id_Abast,
+      tot_VlrItem: i.tot_VlrItem,
+    })),
   };
 }
 

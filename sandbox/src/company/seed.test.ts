@@ -2,6 +2,7 @@ import { createAccountSchema } from '../account/schema';
 import { openDatabase, type DB } from '../db';
 import { seedAccounts } from '../seed/accounts';
 import { createCompanySchema, seedCompany } from './index';
+import { saleQueries, saleRecord } from './sales';
 import { seedDemoData } from './seed';
 
 // The demo data is the same on every start, only placed relative to the starting day.
@@ -95,5 +96,64 @@ describe('demo data', () => {
       },
       { email: 'novo@postara.example', grupo_emp_id: 300, cd_pessoa: 3001, cd_cartao: null },
     ]);
+  });
+});
+
+describe('demo sales', () => {
+  // The fields of the sale record and of its items and payments, as the app reads them.
+  const SALE_FIELDS = [
+    'autorizado',
+    'avaliado',
+    'cd_Cartao',
+    'cd_Cliente',
+    'cd_Estab',
+    'cd_Nota',
+    'cd_Venda',
+    'dataEmissao',
+    'dataVenda',
+    'estrelasAvaliacao',
+    'itens',
+    'km',
+    'nomeFantasiaEstab',
+    'nomeVendedor',
+    'pagamentos',
+    'placa',
+    'vlr_Liquido',
+  ];
+  const ITEM_FIELDS = ['descricao', 'id_Abast', 'quantidade', 'tot_VlrItem', 'vlr_Unit'];
+  const PAYMENT_FIELDS = ['descricao', 'vlr_Transacao'];
+  const cents = (reais: number) => Math.round(reais * 100);
+  const keys = (value: object) => Object.keys(value).sort();
+
+  it('every sale adds up as the app shows it: items to the total, payments to the total, no other fields', () => {
+    const db = seeded(new Date(2025, 11, 15, 9, 30));
+    const queries = saleQueries(db);
+    const owners = db
+      .prepare('SELECT DISTINCT grupo_emp_id AS g, cd_pessoa AS p FROM vendas')
+      .all() as {
+      g: number;
+      p: number;
+    }[];
+    const all = owners.flatMap(({ g, p }) =>
+      queries.range({ g, p, c: null }, '0000-01-01', '9999-12-31').map(saleRecord),
+    );
+    expect(all.length).toBe(
+      (db.prepare('SELECT COUNT(*) AS n FROM vendas').get() as { n: number }).n,
+    );
+    const wrong = all.filter(
+      (v) =>
+        cents(v.vlr_Liquido) !== v.itens.reduce((s, i) => s + cents(i.tot_VlrItem), 0) ||
+        cents(v.vlr_Liquido) !== v.pagamentos.reduce((s, p) => s + cents(p.vlr_Transacao), 0) ||
+        v.itens.some((i) => i.tot_VlrItem !== cents(i.tot_VlrItem) / 100) ||
+        v.itens.some((i) => Math.abs(i.quantidade * i.vlr_Unit - i.tot_VlrItem) >= 0.01),
+    );
+    expect(wrong.map((v) => v.cd_Nota)).toEqual([]);
+    const shapes = (records: object[]) => new Set(records.map(keys).map(String));
+    expect(shapes(all)).toEqual(new Set([String(SALE_FIELDS)]));
+    expect(shapes(all.flatMap((v) => v.itens))).toEqual(new Set([String(ITEM_FIELDS)]));
+    expect(shapes(all.flatMap((v) => v.pagamentos))).toEqual(new Set([String(PAYMENT_FIELDS)]));
+    // The card's discounts are in the prices sold at, and the savings still add up.
+    const saved = db.prepare('SELECT SUM(vlr_desconto) AS n FROM vendas').get() as { n: number };
+    expect(saved.n).toBeGreaterThan(0);
   });
 });
