@@ -19,7 +19,7 @@ const AMOUNT_BELOW = 30;
 export interface ChartPoint {
   x: number;
   y: number;
-  /** "R$ 1.234,50" */
+  /** "R$ 1.234,50"; a negative amount "R$ -50,00" */
   valor: string;
   /** "DD/MM/YY" */
   vencimento: string;
@@ -70,7 +70,8 @@ export function chartGeometry(
   const points: ChartPoint[] = faturas.map((f, i) => ({
     x: (x(i) ?? 0) + x.bandwidth() / 2,
     y: y(f.valor),
-    valor: formatNumber(f.valor, { decimalScale: 2, fixedDecimalScale: true, prefix: 'R$ ' }),
+    // The label is "R$ " and then the amount, its sign included.
+    valor: `R$ ${formatNumber(f.valor, { decimalScale: 2, fixedDecimalScale: true })}`,
     vencimento: dataCurta(f.dt_Vencimento),
     numero: String(f.id_Docum),
     pago: f.saldo === 0,
