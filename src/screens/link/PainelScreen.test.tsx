@@ -216,6 +216,36 @@ describe('PainelScreen', () => {
   });
 });
 
+describe('PainelScreen unrated-sale toast and focus', () => {
+  it('hides its toast when a screen opens over the dashboard, and a swipe may dismiss it', async () => {
+    answers({ 'Postara/GetUltimaVendaNaoAvaliada': ok(venda) });
+    renderPainel();
+    await loaded();
+    await advance(1000);
+    await until(() => inAppToasts().length === 1, 'the toast');
+    expect(inAppToasts()[0].swipeable).toBe(true);
+    expect(toastRecords.at(-1)?.kind).toBe('inApp');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Notificações' }));
+    await screen.findByTestId('rota-Notificacoes');
+    expect(toastRecords.at(-1)).toEqual({ kind: 'hideInApp' });
+  });
+
+  it('shows no toast when the sale answer arrives after the user has left the dashboard', async () => {
+    answers({ 'Postara/GetUltimaVendaNaoAvaliada': { delayMs: 3000, ...ok(venda) } });
+    renderPainel();
+    await loaded();
+    await advance(1000);
+    await until(() => sent('Postara/GetUltimaVendaNaoAvaliada') === 1, 'the sale request');
+    fireEvent.press(screen.getByRole('button', { name: 'Notificações' }));
+    await screen.findByTestId('rota-Notificacoes');
+    await advance(3000);
+    await realSleep(50);
+    await advance(0);
+    expect(inAppToasts()).toEqual([]);
+  });
+});
+
 describe('PainelScreen review prompt', () => {
   const hoursAgo = (hours: number) => formatReviewDate(new Date(NOW.getTime() - hours * HOUR));
   // The check runs 3 s after the terms answer; the clock then reads NOW + 3 s.

@@ -82,7 +82,8 @@ export function usePainelChecks(start: () => DashboardStart): void {
     const unratedSaleCheck = async () => {
       try {
         const venda = vendaParaAvaliar(await getUltimaVendaNaoAvaliada(host));
-        if (!alive || venda === null) return;
+        // The toast belongs to the dashboard: not shown over a screen opened meanwhile.
+        if (!alive || venda === null || !nav.isFocused()) return;
         toastShown = true;
         showInAppToast({
           type: 'info',
@@ -91,6 +92,7 @@ export function usePainelChecks(start: () => DashboardStart): void {
           text1: 'Atenção!',
           text2: venda.mensagem,
           visibilityTime: 10000,
+          swipeable: true,
           onPress: () => {
             nav.navigate('DadosAvaliacaoConsumo', {
               credenciado: link,
@@ -130,8 +132,16 @@ export function usePainelChecks(start: () => DashboardStart): void {
     void termsCheck();
     void setUserProperties(usuario);
 
+    // Leaving the dashboard (a screen on top, another tab) takes its toast away.
+    const unsubscribeBlur = nav.addListener('blur', () => {
+      if (!toastShown) return;
+      toastShown = false;
+      hideInAppToast();
+    });
+
     return () => {
       alive = false;
+      unsubscribeBlur();
       timers.forEach(clearTimeout);
       if (toastShown) hideInAppToast();
     };
