@@ -63,7 +63,10 @@ export const DocumentoItem = memo(function DocumentoItem({
         </View>
         <View style={styles.right}>
           {situacao ? (
-            <Text category="p2" style={[styles.bold, { color: theme[situacao.cor] }]}>
+            <Text
+              category="p2"
+              style={[styles.bold, styles.situacao, { color: theme[situacao.cor] }]}
+            >
               {situacao.texto}
             </Text>
           ) : null}
@@ -100,6 +103,8 @@ const styles = StyleSheet.create({
   divider: { marginVertical: spacing.sm },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
   left: { flex: 1, gap: spacing.xs },
-  right: { alignItems: 'center', justifyContent: 'center' },
+  // At most 40 % of the row: a long situation wraps here and the document's lines keep theirs.
+  right: { alignItems: 'center', justifyContent: 'center', flexShrink: 1, maxWidth: '40%' },
+  situacao: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });
