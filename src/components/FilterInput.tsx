@@ -11,13 +11,19 @@ export interface FilterInputProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Search text of a filtered list: magnifier at the start, a clear control at the end. */
+/**
+ * Search text of a filtered list: magnifier at the start, a clear control at the end. Two lines
+ * high, so the long hints of the lists show whole; the search itself is one line (Enter adds
+ * no line break).
+ */
 export function FilterInput({ value, onChangeText, placeholder, style }: FilterInputProps) {
   return (
     <Input
       size="small"
+      multiline
+      numberOfLines={2}
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={(text) => onChangeText(text.replace(/[\r\n]+/g, ''))}
       placeholder={placeholder}
       accessibilityLabel={placeholder ?? 'Filtro'}
       autoCorrect={false}
@@ -30,5 +36,5 @@ export function FilterInput({ value, onChangeText, placeholder, style }: FilterI
 }
 
 const styles = StyleSheet.create({
-  twoLines: { minHeight: 36 },
+  twoLines: { minHeight: 36, lineHeight: 16 },
 });
