@@ -7,6 +7,7 @@ import { formatReviewDate } from '@/core/util/reviewDate';
 import { analytics } from '@/platform/analytics';
 import { toastRecords, type InAppToastOptions } from '@/platform/toast';
 import { crashErrorNames, ok, renderScreen, type Reply, type ScriptedServer } from '@/testing';
+import { lightPalette } from '@/theme/palettes';
 
 import { prestartDashboard } from './dashboard/dashboardStart';
 import {
@@ -26,6 +27,7 @@ import {
 } from './dashboard/dashboardTestKit';
 import { appStartWeekday } from './dashboard/promotionPages';
 import { PainelScreen } from './PainelScreen';
+import { colourOf } from './testColours';
 
 const env = setupDashboardTests();
 let server: ScriptedServer;
@@ -426,6 +428,13 @@ describe('PainelScreen featured promotions', () => {
     renderPainel();
     await loaded();
     await until(() => screen.queryByText('Nenhuma promoção em destaque') !== null, 'the text');
+  });
+
+  it("draws the empty panel on the dashboard's own grey", async () => {
+    answers({ 'Postara/GetPromocoesDestaque': ok([]) });
+    renderPainel();
+    const texto = await screen.findByText('Nenhuma promoção em destaque');
+    expect(colourOf(texto, 'backgroundColor', true)).toBe(lightPalette['background-basic-color-2']);
   });
 
   it('opens a tapped picture in the "Promoção" sheet and shares it as a PNG data address', async () => {
