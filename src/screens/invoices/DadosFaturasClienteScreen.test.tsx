@@ -84,6 +84,25 @@ async function layoutPager() {
 }
 
 describe('DadosFaturasClienteScreen', () => {
+  it('keeps the loading overlay until the pager rests on the last invoice', async () => {
+    renderFaturas(ok(cinco));
+    await waitFor(() => expect(screen.getAllByTestId(/^paged-view-page-/)).toHaveLength(5));
+    await layoutPager();
+    // Well past the 200 + 300 ms of the load, the pager still sliding (no scroll has arrived).
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.getByTestId('faturas-carregando')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('paged-view'), {
+      nativeEvent: { contentOffset: { x: 390 * 2.5, y: 0 } },
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('faturas-carregando')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('paged-view'), {
+      nativeEvent: { contentOffset: { x: 390 * 4, y: 0 } },
+    });
+    await loaded('faturas-carregando');
+    expect(currentPage()).toBe(5);
+  });
+
   it('five invoices: a 600-point chart that ends, after the load, on the fifth one', async () => {
     renderFaturas(ok(cinco));
     expect(screen.getByTestId('faturas-carregando')).toBeTruthy();
