@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ShadowCard } from '@/components';
 import type { Credenciado } from '@/core/state';
+import { SurfaceCard } from '@/screens/consumption/SurfaceCard';
 import { spacing } from '@/theme';
 import { Button, Text } from '@/ui';
 
@@ -20,7 +20,8 @@ export interface PlatesListProps {
 /** The vehicles, each as its plate with the way to its consumption. */
 export function PlatesList({ dados, credenciado, open }: PlatesListProps) {
   const renderItem = ({ item }: { item: Placa }) => (
-    <ShadowCard>
+    // Not the toolkit's press-less card: it marks itself disabled, and "Consumo" with it.
+    <SurfaceCard>
       <View style={styles.row}>
         <LicencePlate placa={item.placa} pais={dados.nome_Pais} />
         <Button
@@ -37,7 +38,7 @@ export function PlatesList({ dados, credenciado, open }: PlatesListProps) {
           {line}
         </Text>
       ))}
-    </ShadowCard>
+    </SurfaceCard>
   );
   return (
     <FadeIn style={styles.fill}>
@@ -58,6 +59,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: spacing.sm,
     marginBottom: spacing.sm,
   },
   line: { marginTop: spacing.xxs },
