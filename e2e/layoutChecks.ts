@@ -161,8 +161,18 @@ export async function layoutProblems(page: Page, options: JudgeOptions): Promise
       }
       const place = onTop(el, shown);
       if (place === 'under') continue;
+      // Under an obstacle only where the obstacle is what shows there (a sheet lies above it).
+      const hidesIt = (o: { el: Element; box: Box }) => {
+        if (!meets(shown, o.box)) return false;
+        const area = clip(shown, o.box);
+        const hit = document.elementFromPoint(
+          (area.left + area.right) / 2,
+          (area.top + area.bottom) / 2,
+        );
+        return hit !== null && o.el.contains(hit);
+      };
       for (const o of obstacles) {
-        if (meets(shown, o.box) && !reachable(el, own, scrollers, o.box))
+        if (hidesIt(o) && !reachable(el, own, scrollers, o.box))
           problems.push(`${name(el)} lies under ${o.what}`);
       }
       if (place === 'covered' || lines.length === 0) continue;
@@ -178,7 +188,13 @@ export async function layoutProblems(page: Page, options: JudgeOptions): Promise
         problems.push(`${name(el)} runs out of the window`);
       const card = cardOf(el);
       const cardBox = card ? boxOf(card.getBoundingClientRect()) : windowBox;
-      if (card && !inside(textBox, cardBox)) problems.push(`${name(el)} runs out of its card`);
+      // Scrolled out of view is not out of the card: only what the scrolling shows counts.
+      const scrolledIn = scrollers.reduce(
+        (box, s) => clip(box, boxOf(s.getBoundingClientRect())),
+        textBox,
+      );
+      if (card && !empty(scrolledIn) && !inside(scrolledIn, cardBox))
+        problems.push(`${name(el)} runs out of its card`);
       const rows = new Set(lines.map((l) => Math.round(l.top))).size;
       if (rows >= 3 && own.right - own.left < (cardBox.right - cardBox.left) / 4)
         problems.push(

@@ -89,6 +89,6 @@ describe('layout walk', () => {
           found.push(...(await runWalk(walk)));
       }),
     );
-    assert.deepEqual(found, []);
+    assert.deepEqual(found, [], `what the walk found:\n${found.join('\n')}`);
   });
 });
