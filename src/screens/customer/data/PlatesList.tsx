@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { ShadowCard } from '@/components';
 import type { Credenciado } from '@/core/state';
-import { SurfaceCard } from '@/screens/consumption/SurfaceCard';
 import { spacing } from '@/theme';
 import { Button, Text } from '@/ui';
 
@@ -20,8 +20,7 @@ export interface PlatesListProps {
 /** The vehicles, each as its plate with the way to its consumption. */
 export function PlatesList({ dados, credenciado, open }: PlatesListProps) {
   const renderItem = ({ item }: { item: Placa }) => (
-    // Not the toolkit's press-less card: it marks itself disabled, and "Consumo" with it.
-    <SurfaceCard>
+    <ShadowCard>
       <View style={styles.row}>
         <LicencePlate placa={item.placa} pais={dados.nome_Pais} />
         <Button
@@ -38,7 +37,7 @@ export function PlatesList({ dados, credenciado, open }: PlatesListProps) {
           {line}
         </Text>
       ))}
-    </SurfaceCard>
+    </ShadowCard>
   );
   return (
     <FadeIn style={styles.fill}>
