@@ -1,0 +1,6 @@
+import type { TextStyle } from 'react-native';
+
+// The browser keeps a word longer than its line whole and lets it run out of its box, and
+// sizes flex columns around it; breaking anywhere keeps such a word (a long name, a plate, a
+// code the server sends) inside its column. Texts kept on one line are not affected.
+export const wrapLongWords = { overflowWrap: 'anywhere' } as TextStyle;
