@@ -13,7 +13,30 @@ export interface JudgeOptions {
   toastAllowed: boolean;
 }
 
+// Where every text lies now, as one string: equal twice in a row, nothing is still sliding.
+const textPlaces = `(() => {
+  const out = [];
+  for (const el of document.querySelectorAll('body *')) {
+    if (![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '')) continue;
+    const r = el.getBoundingClientRect();
+    out.push(Math.round(r.left), Math.round(r.top), Math.round(r.width), Math.round(r.height));
+  }
+  return out.join(',');
+})()`;
+
+/** Waits (up to 5 s) until no text moves: sheets, screens and pagers slide with script. */
+async function settled(page: Page): Promise<void> {
+  let before = '';
+  for (let i = 0; i < 25; i++) {
+    const now = (await page.evaluate(textPlaces)) as string;
+    if (now === before) return;
+    before = now;
+    await page.waitForTimeout(200);
+  }
+}
+
 export async function layoutProblems(page: Page, options: JudgeOptions): Promise<string[]> {
+  await settled(page);
   // tsx names the judge's inner functions through a helper the page does not have.
   await page.evaluate('globalThis.__name = globalThis.__name || ((f) => f)');
   return page.evaluate(({ toastAllowed }) => {
@@ -70,7 +93,14 @@ export async function layoutProblems(page: Page, options: JudgeOptions): Promise
           obstacles.push({ what: 'a toast', el, box });
       }
     }
-    const inObstacle = (el: Element) => obstacles.some((o) => o.el.contains(el));
+    const inObstacle = (el: Element) =>
+      obstacles.some((o) => o.el.contains(el)) ||
+      el.closest('[data-testid="in-app-toast-info"]') !== null;
+    const page = document.scrollingElement ?? document.documentElement;
+    if (page.scrollWidth > W + 1 || window.scrollX !== 0 || window.scrollY !== 0)
+      problems.push(
+        `the page itself scrolls (${page.scrollWidth}×${page.scrollHeight}, at ${window.scrollX},${window.scrollY})`,
+      );
 
     const hidden = (el: Element) =>
       el.closest('[aria-hidden="true"]') !== null ||
@@ -104,15 +134,20 @@ export async function layoutProblems(page: Page, options: JudgeOptions): Promise
       return null;
     }
 
-    // Direct text of an element, line by line.
+    // Direct text of an element, line by line; a text that cuts itself short (an ellipsis)
+    // shows only what lies inside its own box.
     function lineBoxes(el: Element): Box[] {
       const boxes: Box[] = [];
+      const own =
+        getComputedStyle(el).overflowX !== 'visible' ? boxOf(el.getBoundingClientRect()) : null;
       for (const node of Array.from(el.childNodes)) {
         if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? '').trim() === '') continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        for (const r of Array.from(range.getClientRects()))
-          if (r.width > 0 && r.height > 0) boxes.push(boxOf(r));
+        for (const r of Array.from(range.getClientRects())) {
+          const line = own ? clip(boxOf(r), own) : boxOf(r);
+          if (!empty(line)) boxes.push(line);
+        }
       }
       return boxes;
     }
