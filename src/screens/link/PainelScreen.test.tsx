@@ -3,6 +3,7 @@ import { setTimeout as realSleep } from 'node:timers/promises';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '@/core/state';
 import { formatReviewDate } from '@/core/util/reviewDate';
 import { analytics } from '@/platform/analytics';
 import { toastRecords, type InAppToastOptions } from '@/platform/toast';
@@ -233,7 +234,7 @@ describe('PainelScreen unrated-sale toast and focus', () => {
     expect(toastRecords.at(-1)).toEqual({ kind: 'hideInApp' });
   });
 
-  it('shows no toast when the sale answer arrives after the user has left the dashboard', async () => {
+  it('keeps a sale found while another screen lies over the dashboard for its return', async () => {
     answers({ 'Postara/GetUltimaVendaNaoAvaliada': { delayMs: 3000, ...ok(venda) } });
     renderPainel();
     await loaded();
@@ -245,6 +246,10 @@ describe('PainelScreen unrated-sale toast and focus', () => {
     await realSleep(50);
     await advance(0);
     expect(inAppToasts()).toEqual([]);
+
+    act(() => navigationRef.goBack());
+    await until(() => inAppToasts().length === 1, 'the toast on the dashboard');
+    expect(inAppToasts()[0].text2).toBe(venda.mensagem);
   });
 });
 

@@ -23,6 +23,8 @@ import { hideInAppToast, showInAppToast } from '@/platform/toast';
 import { getUltimaVendaNaoAvaliada, vendaParaAvaliar } from './dashboardRequests';
 import type { DashboardStart } from './dashboardStart';
 
+type VendaAvaliar = NonNullable<ReturnType<typeof vendaParaAvaliar>>;
+
 export const UNRATED_SALE_DELAY_MS = 1000;
 export const REVIEW_DELAY_MS = 3000;
 export const REVIEW_INTERVAL_DAYS = 7;
@@ -79,32 +81,40 @@ export function usePainelChecks(start: () => DashboardStart): void {
     let toastShown = false;
     const timers: ReturnType<typeof setTimeout>[] = [];
 
+    // A sale found while another screen lies over the dashboard waits for its return.
+    let pending: VendaAvaliar | null = null;
+
+    const showToast = (venda: VendaAvaliar) => {
+      toastShown = true;
+      showInAppToast({
+        type: 'info',
+        position: 'bottom',
+        bottomOffset: 60,
+        text1: 'Atenção!',
+        text2: venda.mensagem,
+        visibilityTime: 10000,
+        swipeable: true,
+        onPress: () => {
+          nav.navigate('DadosAvaliacaoConsumo', {
+            credenciado: link,
+            cd_Venda: venda.cd_Venda,
+            cd_Pessoa: atual.cd_Pessoa,
+            cd_Estab: venda.cd_Estab,
+            // No `onAvaliacaoConcluida`: the dashboard does nothing when the evaluation
+            // ends, and a function would make the route's parameters unserialisable.
+          });
+          hideInAppToast();
+        },
+      });
+    };
+
     const unratedSaleCheck = async () => {
       try {
         const venda = vendaParaAvaliar(await getUltimaVendaNaoAvaliada(host));
-        // The toast belongs to the dashboard: not shown over a screen opened meanwhile.
-        if (!alive || venda === null || !nav.isFocused()) return;
-        toastShown = true;
-        showInAppToast({
-          type: 'info',
-          position: 'bottom',
-          bottomOffset: 60,
-          text1: 'Atenção!',
-          text2: venda.mensagem,
-          visibilityTime: 10000,
-          swipeable: true,
-          onPress: () => {
-            nav.navigate('DadosAvaliacaoConsumo', {
-              credenciado: link,
-              cd_Venda: venda.cd_Venda,
-              cd_Pessoa: atual.cd_Pessoa,
-              cd_Estab: venda.cd_Estab,
-              // No `onAvaliacaoConcluida`: the dashboard does nothing when the evaluation
-              // ends, and a function would make the route's parameters unserialisable.
-            });
-            hideInAppToast();
-          },
-        });
+        if (!alive || venda === null) return;
+        // The toast belongs to the dashboard: never shown over another screen.
+        if (nav.isFocused()) showToast(venda);
+        else pending = venda;
       } catch (error) {
         if (isSessionEnded(error)) return;
         log.error('Falha ao procurar venda não avaliada', describe(error));
@@ -138,10 +148,17 @@ export function usePainelChecks(start: () => DashboardStart): void {
       toastShown = false;
       hideInAppToast();
     });
+    const unsubscribeFocus = nav.addListener('focus', () => {
+      if (pending === null) return;
+      const venda = pending;
+      pending = null;
+      showToast(venda);
+    });
 
     return () => {
       alive = false;
       unsubscribeBlur();
+      unsubscribeFocus();
       timers.forEach(clearTimeout);
       if (toastShown) hideInAppToast();
     };
