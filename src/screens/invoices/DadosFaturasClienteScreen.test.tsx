@@ -126,6 +126,25 @@ describe('DadosFaturasClienteScreen', () => {
     expect(points()[0].props.stroke).toBe(light['color-success-600']);
   });
 
+  it("puts each amount label on the panel's colour, over the dashed line and the curve", async () => {
+    renderFaturas(ok(cinco));
+    await loaded('faturas-carregando');
+    const lines = drawn('faturas-ponto').length + drawn('faturas-ponto-selecionado').length;
+    expect(lines).toBe(5);
+    for (let i = 0; i < 5; i++) {
+      const label = drawn(`faturas-valor-${i}`)[0];
+      const patch = drawn(`faturas-valor-fundo-${i}`)[0];
+      expect(patch.fill).toBe(light['background-basic-color-1']);
+      const [x, y, width, height] = [patch.x, patch.y, patch.width, patch.height].map(Number);
+      const text = String(label.children);
+      // Centred on the label, wide enough for its figures, from above them to the baseline.
+      expect(x + width / 2).toBeCloseTo(Number(label.x));
+      expect(width).toBeGreaterThanOrEqual(text.length * 0.6 * Number(label.fontSize));
+      expect(y).toBeLessThanOrEqual(Number(label.y) - Number(label.fontSize) * 0.75);
+      expect(y + height).toBeGreaterThan(Number(label.y));
+    }
+  });
+
   it('labels a million-real invoice R$ 1.234.567,80 in the chart', async () => {
     renderFaturas(ok(cinco));
     await loaded('faturas-carregando');
