@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Input } from '@/ui';
+import { breakAnywhere } from '@/ui/textWrap';
 
 import { CloseIcon, MagnifyIcon } from './icons';
 
@@ -28,7 +29,8 @@ export function FilterInput({ value, onChangeText, placeholder, style }: FilterI
       accessibilityLabel={placeholder ?? 'Filtro'}
       autoCorrect={false}
       style={style}
-      textStyle={styles.twoLines}
+      // The long hints ("Filtro estab./docum./…") break where their lines end, to fit two.
+      textStyle={[styles.twoLines, breakAnywhere]}
       accessoryLeft={MagnifyIcon}
       accessoryRight={(props) => <CloseIcon {...props} onPress={() => onChangeText('')} />}
     />
