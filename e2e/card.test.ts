@@ -111,6 +111,8 @@ describe('virtual card', () => {
       .first()
       .waitFor();
     await tokenText(page).waitFor();
+    // The sheet is a dialog named by its title.
+    await page.getByRole('dialog', { name: 'Cartão Fidelidade - Virtual' }).waitFor();
     assert.equal(await readBarcode(barcode(page)), cards[0].cd_Cartao);
     const token = (await tokenText(page).innerText()).trim();
     // "6035110010010017" and "1001" at 14:01 on 15/03: floor(48894 / 14) + 45 = 3537; x 71 x 1

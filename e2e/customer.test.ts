@@ -108,6 +108,13 @@ describe('customer data', () => {
       .getByText(/^KM: [\d.]+$/)
       .first()
       .waitFor();
+    // Each vehicle's "Consumo" works, and no card around it says it is disabled.
+    const consumo = page.getByTestId('bottom-sheet').getByRole('button', { name: 'Consumo' });
+    assert.ok((await consumo.count()) > 0);
+    for (const button of await consumo.all()) {
+      assert.equal(await button.isDisabled(), false);
+      assert.equal(await button.locator('xpath=ancestor::*[@aria-disabled="true"]').count(), 0);
+    }
     await closeSheet(page);
     await openSheet(page, 'Parametrização', 'Aceita vales?');
     await page.getByText('Possui documentos em atraso?').waitFor();

@@ -159,4 +159,35 @@ describe('dashboard', () => {
     assert.deepEqual(uncaught(problems), []);
     await context.close();
   });
+
+  it('the unrated-sale toast leaves with the dashboard, and a swipe dismisses it', async () => {
+    const { context, page, problems } = await openPhone(browser);
+    await loginKeepingSession(page);
+    await chooseCustomer(page);
+    await dashboardShown(page);
+    await page.getByText('Atenção!').waitFor({ timeout: 5000 });
+    // Another tab: the toast goes with the dashboard, long before its 10 s.
+    await page.getByRole('tab', { name: /Meus dados/ }).click();
+    await offScreen(page, 'Atenção!', 2000);
+
+    // A new dashboard shows it again; dragged down, it goes.
+    await page.reload();
+    await chooseCustomer(page);
+    await dashboardShown(page);
+    const toast = page.getByTestId('in-app-toast-info').filter({ hasText: 'Atenção!' });
+    await toast.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(500);
+    const box = await toast.boundingBox();
+    assert.ok(box, 'the toast has a box');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 15);
+    await page.mouse.up();
+    await offScreen(page, 'Atenção!', 2000);
+    assert.equal(await page.getByText('Avaliação').count(), 0, 'the swipe opened nothing');
+    assert.deepEqual(uncaught(problems), []);
+    await context.close();
+  });
 });

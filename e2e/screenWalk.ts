@@ -157,7 +157,8 @@ export async function walkAppScreens(page: Page, onScreen: OnScreen) {
     onScreen,
     'Notificacoes',
     () => button(page, 'Notificações').click(),
-    page.getByText('Bem-vindo ao Postara!'),
+    // The notification's title as sent, or lengthened by the layout walk.
+    page.getByText(/^Bem-vindo ?ao ?Postara!/),
   );
   await visit(
     page,
@@ -263,8 +264,8 @@ export async function walkAppScreens(page: Page, onScreen: OnScreen) {
         onScreen,
         'DadosDocumentosCreditoComprometido',
         () =>
-          button(page, /^Faturas \(\d+\)$/)
-            .or(page.getByText(/^Faturas \(\d+\)$/).filter({ visible: true }))
+          button(page, /^Faturas.* \(\d+\)$/)
+            .or(page.getByText(/^Faturas.* \(\d+\)$/).filter({ visible: true }))
             .first()
             .click(),
         page.getByTestId('documento-item'),

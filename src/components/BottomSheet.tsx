@@ -30,6 +30,7 @@ import { isNullOrEmpty } from '@/core/util';
 import { useTheme } from '@/ui';
 
 import { BottomSheetHeader } from './BottomSheetHeader';
+import { nameDialog } from './dialogName';
 import { useNativeDriver } from './nativeDriver';
 import { defaultModalTopOffset } from './sheetDefaults';
 
@@ -43,6 +44,8 @@ export interface BottomSheetProps {
   title?: string;
   /** Space left free above the opened sheet (0 on Android, 80 on iOS by default). */
   modalTopOffset?: number;
+  /** What assistive technology calls the opened sheet when it has no title. */
+  accessibilityLabel?: string;
   /** Hide the screen's navigation header while open (default true). */
   changeHeader?: boolean;
   /** The content, or a function given the handle (to close from inside). */
@@ -64,6 +67,7 @@ export function BottomSheet({
   style,
   onOpen,
   onClose,
+  accessibilityLabel,
 }: BottomSheetProps) {
   const theme = useTheme();
   // Outside a navigator (tests, previews) there is no header to switch.
@@ -164,6 +168,9 @@ export function BottomSheet({
         </Animated.View>
         <Animated.View
           {...pan.panHandlers}
+          ref={(node: unknown) =>
+            nameDialog(node, isNullOrEmpty(title) ? accessibilityLabel : title)
+          }
           testID="bottom-sheet"
           style={[
             styles.sheet,

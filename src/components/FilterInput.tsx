@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Input } from '@/ui';
+import { breakAnywhere } from '@/ui/textWrap';
 
 import { CloseIcon, MagnifyIcon } from './icons';
 
@@ -11,18 +12,25 @@ export interface FilterInputProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Search text of a filtered list: magnifier at the start, a clear control at the end. */
+/**
+ * Search text of a filtered list: magnifier at the start, a clear control at the end. Two lines
+ * high, so the long hints of the lists show whole; the search itself is one line (Enter adds
+ * no line break).
+ */
 export function FilterInput({ value, onChangeText, placeholder, style }: FilterInputProps) {
   return (
     <Input
       size="small"
+      multiline
+      numberOfLines={2}
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={(text) => onChangeText(text.replace(/[\r\n]+/g, ''))}
       placeholder={placeholder}
       accessibilityLabel={placeholder ?? 'Filtro'}
       autoCorrect={false}
       style={style}
-      textStyle={styles.twoLines}
+      // The long hints ("Filtro estab./docum./…") break where their lines end, to fit two.
+      textStyle={[styles.twoLines, breakAnywhere]}
       accessoryLeft={MagnifyIcon}
       accessoryRight={(props) => <CloseIcon {...props} onPress={() => onChangeText('')} />}
     />
@@ -30,5 +38,5 @@ export function FilterInput({ value, onChangeText, placeholder, style }: FilterI
 }
 
 const styles = StyleSheet.create({
-  twoLines: { minHeight: 36 },
+  twoLines: { minHeight: 36, lineHeight: 16 },
 });

@@ -2,17 +2,22 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
-import { lightPalette } from '@/theme/palettes';
+import { contrastRatio } from '@/theme/contrast';
+import { darkPalette, lightPalette, type Palette } from '@/theme/palettes';
 import { ApplicationProvider, Text } from '@/ui';
 
-import { PagedView, type PagedViewHandle } from './PagedView';
+import { dotWindow, PagedView, type PagedViewHandle } from './PagedView';
 
 const WIDTH = 300;
 
-function renderPager(onPageChange = jest.fn(), pages = ['Cashback', 'Crédito', 'Cheques']) {
+function renderPager(
+  onPageChange = jest.fn(),
+  pages = ['Cashback', 'Crédito', 'Cheques'],
+  theme: Palette = lightPalette,
+) {
   const ref = createRef<PagedViewHandle>();
   render(
-    <ApplicationProvider theme={lightPalette}>
+    <ApplicationProvider theme={theme}>
       <PagedView ref={ref} indicatorColor="#F8AF95" onPageChange={onPageChange}>
         {pages.map((p) => (
           <Text key={p}>{p}</Text>
@@ -138,5 +143,41 @@ describe('PagedView', () => {
     renderPager(jest.fn(), ['Crédito']);
     expect(screen.queryAllByTestId(/^paged-view-dot/)).toHaveLength(0);
     expect(screen.getByText('Crédito')).toBeTruthy();
+  });
+});
+
+describe('PagedView dots and arrival', () => {
+  it.each([
+    ['light', lightPalette],
+    ['dark', darkPalette],
+  ] as const)("the other pages' dots read on the %s backgrounds", (_name, theme) => {
+    renderPager(jest.fn(), ['a', 'b', 'c'], theme);
+    const other = StyleSheet.flatten(screen.getAllByTestId('paged-view-dot')[0].props.style);
+    for (const level of ['background-basic-color-1', 'background-basic-color-2'] as const)
+      expect(contrastRatio(other.backgroundColor, theme[level])).toBeGreaterThanOrEqual(3);
+  });
+
+  it('24 pages show a window of seven dots around the current one, the far ends smaller', () => {
+    const pages = Array.from({ length: 24 }, (_, i) => `Fatura ${i + 1}`);
+    const { scrollTo } = renderPager(jest.fn(), pages);
+    expect(screen.getAllByTestId(/^paged-view-dot/)).toHaveLength(7);
+    act(() => scrollTo(WIDTH * 12));
+    expect(dotWindow(24, 12).map((d) => d.page)).toEqual([9, 10, 11, 12, 13, 14, 15]);
+    expect(dotWindow(24, 12).map((d) => d.scale)).toEqual([0.5, 0.75, 1, 1, 1, 0.75, 0.5]);
+    expect(currentDot()).toBe(3);
+    expect(dotWindow(24, 0).map((d) => d.scale)).toEqual([1, 1, 1, 1, 1, 0.75, 0.5]);
+    expect(dotWindow(24, 23).map((d) => d.page)).toEqual([17, 18, 19, 20, 21, 22, 23]);
+    expect(dotWindow(5, 2)).toHaveLength(5);
+  });
+
+  it('tells when the pages rest on a page, or gives up after its time', async () => {
+    const { ref, scrollTo } = renderPager();
+    const arrived = ref.current!.whenAt(2);
+    act(() => scrollTo(WIDTH * 1.5));
+    act(() => scrollTo(WIDTH * 2));
+    await expect(arrived).resolves.toBe(true);
+    const late = ref.current!.whenAt(0, 500);
+    act(() => jest.advanceTimersByTime(500));
+    await expect(late).resolves.toBe(false);
   });
 });

@@ -23,8 +23,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { firstReadable } from '@/theme/contrast';
+import { useTheme } from '@/ui/ApplicationProvider';
+
 export interface PagedViewHandle {
   scrollToPage(index: number, animated?: boolean): void;
+  /**
+   * Resolves once the pages rest at `index` (true), or after `timeoutMs` without getting there
+   * (false): a view that reports no scrolling must not hold its caller for ever.
+   */
+  whenAt(index: number, timeoutMs?: number): Promise<boolean>;
 }
 
 export interface PageInfo {
@@ -43,6 +51,22 @@ export interface PagedViewProps {
 }
 
 const DOT = 8;
+/** More pages than this show a window of dots around the current one, its ends smaller. */
+export const MAX_DOTS = 7;
+
+/** The dots drawn for `count` pages: their page numbers and scale. */
+export function dotWindow(count: number, current: number): { page: number; scale: number }[] {
+  if (count <= MAX_DOTS) return Array.from({ length: count }, (_, page) => ({ page, scale: 1 }));
+  const first = Math.max(0, Math.min(count - MAX_DOTS, current - Math.floor(MAX_DOTS / 2)));
+  return Array.from({ length: MAX_DOTS }, (_, i) => {
+    const page = first + i;
+    // Smaller towards an end behind which more pages lie.
+    const fromStart = first > 0 ? i : Infinity;
+    const fromEnd = first + MAX_DOTS < count ? MAX_DOTS - 1 - i : Infinity;
+    const edge = Math.min(fromStart, fromEnd);
+    return { page, scale: edge === 0 ? 0.5 : edge === 1 ? 0.75 : 1 };
+  });
+}
 
 export function PagedView({ ref, indicatorColor, onPageChange, children, style }: PagedViewProps) {
   const scroll = useRef<ScrollView>(null);
@@ -51,6 +75,16 @@ export function PagedView({ ref, indicatorColor, onPageChange, children, style }
   const currentRef = useRef(0);
   const pending = useRef<{ index: number; animated: boolean } | null>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
+  const offset = useRef(0);
+  const waiting = useRef<{ x: number; done: (arrived: boolean) => void }[]>([]);
+  const theme = useTheme();
+  // The other pages' dots in a grey that reads on the theme's backgrounds (a faded brand colour
+  // vanished on the dark one).
+  const otherDot = firstReadable(
+    [theme['text-hint-color'], theme['color-basic-600'], theme['color-basic-700']],
+    theme['background-basic-color-2'],
+    3,
+  );
 
   const position = useMemo(
     () =>
@@ -77,7 +111,29 @@ export function PagedView({ ref, indicatorColor, onPageChange, children, style }
     [width],
   );
 
-  useImperativeHandle(ref, () => ({ scrollToPage }), [scrollToPage]);
+  const whenAt = useCallback(
+    (index: number, timeoutMs = 1500) =>
+      new Promise<boolean>((resolve) => {
+        // Not laid out yet: nothing slides.
+        if (width === 0 || Math.abs(offset.current - index * width) < 1) {
+          resolve(true);
+          return;
+        }
+        const entry = {
+          x: index * width,
+          done: (arrived: boolean) => {
+            clearTimeout(timer);
+            waiting.current = waiting.current.filter((w) => w !== entry);
+            resolve(arrived);
+          },
+        };
+        const timer = setTimeout(() => entry.done(false), timeoutMs);
+        waiting.current.push(entry);
+      }),
+    [width],
+  );
+
+  useImperativeHandle(ref, () => ({ scrollToPage, whenAt }), [scrollToPage, whenAt]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.width;
@@ -93,7 +149,9 @@ export function PagedView({ ref, indicatorColor, onPageChange, children, style }
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
+    offset.current = x;
     if (width === 0) return;
+    for (const w of waiting.current) if (Math.abs(x - w.x) < 1) w.done(true);
     // The page changes as soon as the swipe passes half way.
     const page = Math.max(0, Math.min(pages.length - 1, Math.round(x / width)));
     if (page !== currentRef.current) {
@@ -134,13 +192,17 @@ export function PagedView({ ref, indicatorColor, onPageChange, children, style }
           aria-valuemax={pages.length}
           aria-valuetext={`${current + 1} de ${pages.length}`}
         >
-          {pages.map((_, i) => (
+          {dotWindow(pages.length, current).map(({ page, scale }) => (
             <View
-              key={i}
-              testID={i === current ? 'paged-view-dot-current' : 'paged-view-dot'}
+              key={page}
+              testID={page === current ? 'paged-view-dot-current' : 'paged-view-dot'}
               style={[
                 styles.dot,
-                { backgroundColor: indicatorColor, opacity: i === current ? 1 : 0.3 },
+                {
+                  backgroundColor: page === current ? indicatorColor : otherDot,
+                  opacity: 1,
+                  transform: [{ scale }],
+                },
               ]}
             />
           ))}

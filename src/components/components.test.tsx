@@ -257,4 +257,13 @@ describe('FilterInput', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Limpar' }));
     expect(onChangeText).toHaveBeenLastCalledWith('');
   });
+
+  it('is two lines high, so a long hint shows whole, and keeps the search on one line', () => {
+    const onChangeText = jest.fn();
+    renderThemed(<FilterInput value="" onChangeText={onChangeText} placeholder="Pesquisar" />);
+    const input = screen.getByLabelText('Pesquisar');
+    expect(input.props).toMatchObject({ multiline: true, numberOfLines: 2 });
+    fireEvent.changeText(input, 'placa\n');
+    expect(onChangeText).toHaveBeenLastCalledWith('placa');
+  });
 });

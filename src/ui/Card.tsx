@@ -53,7 +53,9 @@ export function Card({
     <Pressable
       // No button role: cards hold buttons of their own, and a button inside a button is invalid on the web.
       aria-disabled={pressable && disabled ? true : undefined}
-      disabled={disabled || !pressable}
+      // A card without a press is not a disabled control: on the web that state reached every
+      // button inside it.
+      disabled={disabled}
       focusable={inTabOrder}
       tabIndex={inTabOrder ? 0 : -1}
       onPress={onPress}

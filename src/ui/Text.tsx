@@ -6,6 +6,7 @@ import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'r
 import type { Palette } from '@/theme/palettes';
 
 import { useTheme } from './ApplicationProvider';
+import { wrapLongWords } from './textWrap';
 import type { Status } from './types';
 
 export type TextCategory =
@@ -59,7 +60,12 @@ export function Text({
   return (
     <RNText
       {...rest}
-      style={[textCategories[category], { color: textColor(theme, appearance, status) }, style]}
+      style={[
+        textCategories[category],
+        wrapLongWords,
+        { color: textColor(theme, appearance, status) },
+        style,
+      ]}
     />
   );
 }

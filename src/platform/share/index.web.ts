@@ -1,5 +1,6 @@
 // Browser: the Web Share API where there is one (a data: address is shared as
-// the picture it holds); elsewhere text goes to the clipboard with a short notice.
+// the picture it holds); elsewhere a picture is downloaded, and text goes to the clipboard
+// with a short notice.
 import { writeBrowserClipboard } from '../clipboard/browserClipboard';
 import { showSystemToast } from '../toast';
 import { createShareFacade } from './facade';
@@ -18,6 +19,23 @@ function fileFromDataUrl(text: string): File | null {
   return new File([bytes], `imagem.${extension}`, { type });
 }
 
+/** Saves the file through a download link; false where the page has no document. */
+function download(file: File): boolean {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return false;
+  const address = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = file.name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has taken its copy by then.
+  setTimeout(() => URL.revokeObjectURL(address), 10_000);
+  return true;
+}
+
 function isCancel(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
@@ -28,7 +46,10 @@ const webShare = {
     const file = DATA_URL.test(message) ? fileFromDataUrl(message) : null;
     try {
       if (file) {
-        if (!nav?.share || !nav.canShare?.({ files: [file] })) throw new Error('not available');
+        if (!nav?.share || !nav.canShare?.({ files: [file] })) {
+          if (download(file)) return;
+          throw new Error('not available');
+        }
         await nav.share({ files: [file], title });
         return;
       }

@@ -66,6 +66,46 @@ describe('web share', () => {
     expect(sent.files[0].size).toBe('PNGDATA'.length);
   });
 
+  it('downloads a picture the browser cannot share, as a desktop browser does', async () => {
+    const writeText = jest.fn();
+    browser({ clipboard: { writeText } });
+    const clicked: { href: string; download: string }[] = [];
+    const link = {
+      href: '',
+      download: '',
+      rel: '',
+      style: {} as Record<string, string>,
+      click: () => clicked.push({ href: link.href, download: link.download }),
+      remove: jest.fn(),
+    };
+    const appendChild = jest.fn();
+    Object.defineProperty(globalThis, 'document', {
+      configurable: true,
+      value: { createElement: () => link, body: { appendChild } },
+    });
+    const made: Blob[] = [];
+    const createObjectURL = jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      made.push(blob as Blob);
+      return 'blob:imagem';
+    });
+    jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    try {
+      await webShareText({
+        title: 'Compartilhar imagem',
+        message: `data:image/png;base64,${btoa('PNGDATA')}`,
+      });
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
+    expect(createObjectURL).toHaveBeenCalledTimes(1);
+    expect(made[0].type).toBe('image/png');
+    expect(made[0].size).toBe('PNGDATA'.length);
+    expect(clicked).toEqual([{ href: 'blob:imagem', download: 'imagem.png' }]);
+    expect(appendChild).toHaveBeenCalledWith(link);
+    expect(link.remove).toHaveBeenCalled();
+    expect(writeText).not.toHaveBeenCalled();
+  });
+
   it('rejects a picture the browser cannot share instead of copying its data', async () => {
     const writeText = jest.fn();
     browser({ clipboard: { writeText } });

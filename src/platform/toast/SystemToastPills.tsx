@@ -1,17 +1,29 @@
-// Small dark pills near the bottom edge, like Android's toast; they take no touches.
+// Small pills near the bottom edge, like Android's toast; they take no touches. They are drawn
+// in the theme's text colour, dark on the light theme and light on the dark one, so they stand
+// out from either background.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTheme } from '@/ui/ApplicationProvider';
 import { Text } from '@/ui/Text';
 
 import type { SystemToastItem } from './systemToasts';
 
 export function SystemToastPills({ toasts }: { toasts: readonly SystemToastItem[] }) {
+  const theme = useTheme();
+  const pill = { backgroundColor: theme['text-basic-color'] };
+  const text = { color: theme['background-basic-color-1'] };
   return (
     <View style={styles.layer} pointerEvents="none">
       {toasts.map((toast) => (
-        <View key={toast.id} style={styles.pill} role="alert" aria-live="polite">
-          <Text category="p2" style={styles.text}>
+        <View
+          key={toast.id}
+          style={[styles.pill, pill]}
+          role="alert"
+          aria-live="polite"
+          testID="system-toast"
+        >
+          <Text category="p2" style={[styles.text, text]}>
             {toast.message}
           </Text>
         </View>
@@ -28,7 +40,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 20,
-    backgroundColor: 'rgba(34, 40, 54, 0.92)',
   },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
+import { contrastRatio } from '@/theme/contrast';
 import { lightPalette } from '@/theme/palettes';
+import { renderThemed, themes } from '@/ui/testing';
 
 import {
   clearToastRecords,
@@ -88,6 +90,20 @@ describe('system toast where the platform has none (iOS)', () => {
     expect(screen.getAllByText('Código copiado para a área de transferência')).toHaveLength(2);
     act(() => jest.advanceTimersByTime(1600));
     expect(screen.queryByText('Código copiado para a área de transferência')).toBeNull();
+  });
+
+  it.each(themes)('stands out from the %s background, its text readable on it', (_name, theme) => {
+    jest.useFakeTimers();
+    renderThemed(<InAppToastHost />, theme);
+    act(() => showSystemToast('Documento não realizado por venda', 'long'));
+    const pill = StyleSheet.flatten(screen.getByTestId('system-toast').props.style);
+    const text = StyleSheet.flatten(
+      screen.getByText('Documento não realizado por venda').props.style,
+    );
+    for (const level of ['background-basic-color-1', 'background-basic-color-2'] as const)
+      expect(contrastRatio(pill.backgroundColor, theme[level])).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(text.color, pill.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    act(() => jest.advanceTimersByTime(4000));
   });
 
   it('an overlay mounted inside a modal takes over the drawing while it is open', () => {

@@ -9,6 +9,8 @@ export interface InAppToastOptions {
   topOffset?: number;
   bottomOffset?: number;
   visibilityTime?: number;
+  /** A swipe towards the toast's edge dismisses it. */
+  swipeable?: boolean;
   onPress?: () => void;
 }
 

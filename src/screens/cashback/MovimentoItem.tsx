@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { MoneyText } from '@/components';
 import { dataCurta } from '@/screens/invoices/dateTexts';
-import { spacing } from '@/theme';
+import { spacing, type ColorKey, type Palette } from '@/theme';
+import { contrastRatio } from '@/theme/contrast';
 import { Button, Text, useTheme } from '@/ui';
 
 import type { EntradaExtrato } from './useExtratoPontuacao';
@@ -16,6 +17,20 @@ export interface MovimentoItemProps {
 }
 
 const DOT = 12;
+
+// Each dot keeps its colour's hue; where the key is too dark for the theme's background (the
+// purchases' deep green on the dark theme) the first lighter shade that reaches 3:1 stands in.
+const shades: Partial<Record<ColorKey, ColorKey[]>> = {
+  'color-success-900': ['color-success-700', 'color-success-600', 'color-success-500'],
+  'color-danger-500': ['color-danger-400', 'color-danger-300'],
+};
+
+export function dotColour(theme: Palette, key: ColorKey): string {
+  const backgrounds = [theme['background-basic-color-1'], theme['background-basic-color-2']];
+  const readable = (colour: string) => backgrounds.every((b) => contrastRatio(colour, b) >= 3);
+  const found = [key, ...(shades[key] ?? [])].map((k) => theme[k]).find(readable);
+  return found ?? theme[key];
+}
 
 export const MovimentoItem = memo(function MovimentoItem({
   entrada,
@@ -30,7 +45,7 @@ export const MovimentoItem = memo(function MovimentoItem({
       <View style={[styles.line, { backgroundColor: theme['color-basic-500'] }]} />
       <View
         testID="movimento-ponto"
-        style={[styles.dot, { backgroundColor: theme[cor] }]}
+        style={[styles.dot, { backgroundColor: dotColour(theme, cor) }]}
         accessibilityElementsHidden
       />
       <View style={styles.body}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   currentRouteName,
@@ -9,6 +10,7 @@ import {
   type Reply,
   type ScriptedServer,
 } from '@/testing';
+import { contrastRatio } from '@/theme/contrast';
 
 import { DadosClienteScreen } from './DadosClienteScreen';
 import {
@@ -97,6 +99,18 @@ describe('DadosClienteScreen', () => {
     expect(screen.getByTestId('credito-disponivel').props.style).toEqual(
       expect.arrayContaining([{ color: '#fff' }]),
     );
+  });
+
+  it.each([
+    ['within the limit', { limite: 300, comprometido: 100, limiteDisponivel: 200 }],
+    ['exceeded', { limite: 300, comprometido: 450, limiteDisponivel: -150 }],
+  ])('credit figures %s read at 4.5:1 on what lies beneath them', async (_case, creditoInfo) => {
+    await showCliente({ creditoInfo });
+    const fundo = StyleSheet.flatten(screen.getByTestId('credito-fundo').props.style);
+    for (const id of ['credito-comprometido', 'credito-disponivel']) {
+      const { color } = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(contrastRatio(color, fundo.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('an exceeded credit fills the committed bar and empties the available one, in red', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ok, renderScreen, requestsTo, systemToastMessages } from '@/testing';
@@ -50,6 +50,21 @@ describe('DadosDocumentosCreditoComprometidoScreen', () => {
     expect(colourOf('Vencido')).toBe(light['text-danger-color']);
     expect(colourOf('VENCIDO')).toBe(light['text-danger-color']);
     expect(colourOf('Vencido em atraso')).toBe(light['text-primary-color']);
+  });
+
+  it('marks an overdue situation with a sign as well as its colour, and no other', async () => {
+    renderGrupo(duplicatas);
+    await screen.findByText('Vencido');
+    const signs = screen.getAllByTestId('situacao-vencida', { includeHiddenElements: true });
+    expect(signs).toHaveLength(2);
+    const items = screen.getAllByTestId('documento-item');
+    const marked = items.map(
+      (item) =>
+        within(item).queryAllByTestId('situacao-vencida', { includeHiddenElements: true }).length >
+        0,
+    );
+    const overdue = items.map((item) => within(item).queryByText(/^vencido$/i) !== null);
+    expect(marked).toEqual(overdue);
   });
 
   it('searching a plate keeps its documents and totals them alone', async () => {

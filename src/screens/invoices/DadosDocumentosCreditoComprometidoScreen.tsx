@@ -36,6 +36,7 @@ export function DadosDocumentosCreditoComprometidoScreen() {
         situacao={{
           texto: doc.situacao,
           cor: vencido(doc.situacao) ? 'text-danger-color' : 'text-primary-color',
+          vencido: vencido(doc.situacao),
         }}
         valor={doc.valor}
         onDetalhes={() => abrir(doc)}

@@ -84,6 +84,25 @@ async function layoutPager() {
 }
 
 describe('DadosFaturasClienteScreen', () => {
+  it('keeps the loading overlay until the pager rests on the last invoice', async () => {
+    renderFaturas(ok(cinco));
+    await waitFor(() => expect(screen.getAllByTestId(/^paged-view-page-/)).toHaveLength(5));
+    await layoutPager();
+    // Well past the 200 + 300 ms of the load, the pager still sliding (no scroll has arrived).
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.getByTestId('faturas-carregando')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('paged-view'), {
+      nativeEvent: { contentOffset: { x: 390 * 2.5, y: 0 } },
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('faturas-carregando')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('paged-view'), {
+      nativeEvent: { contentOffset: { x: 390 * 4, y: 0 } },
+    });
+    await loaded('faturas-carregando');
+    expect(currentPage()).toBe(5);
+  });
+
   it('five invoices: a 600-point chart that ends, after the load, on the fifth one', async () => {
     renderFaturas(ok(cinco));
     expect(screen.getByTestId('faturas-carregando')).toBeTruthy();
@@ -105,6 +124,25 @@ describe('DadosFaturasClienteScreen', () => {
     // The open invoice's point is outlined in the warning colour, a paid one in success.
     expect(selectedPoint().props.stroke).toBe(light['color-warning-600']);
     expect(points()[0].props.stroke).toBe(light['color-success-600']);
+  });
+
+  it("puts each amount label on the panel's colour, over the dashed line and the curve", async () => {
+    renderFaturas(ok(cinco));
+    await loaded('faturas-carregando');
+    const lines = drawn('faturas-ponto').length + drawn('faturas-ponto-selecionado').length;
+    expect(lines).toBe(5);
+    for (let i = 0; i < 5; i++) {
+      const label = drawn(`faturas-valor-${i}`)[0];
+      const patch = drawn(`faturas-valor-fundo-${i}`)[0];
+      expect(patch.fill).toBe(light['background-basic-color-1']);
+      const [x, y, width, height] = [patch.x, patch.y, patch.width, patch.height].map(Number);
+      const text = String(label.children);
+      // Centred on the label, wide enough for its figures, from above them to the baseline.
+      expect(x + width / 2).toBeCloseTo(Number(label.x));
+      expect(width).toBeGreaterThanOrEqual(text.length * 0.6 * Number(label.fontSize));
+      expect(y).toBeLessThanOrEqual(Number(label.y) - Number(label.fontSize) * 0.75);
+      expect(y + height).toBeGreaterThan(Number(label.y));
+    }
   });
 
   it('labels a million-real invoice R$ 1.234.567,80 in the chart', async () => {

@@ -9,14 +9,15 @@ import type { Code } from '@/navigation/types';
 import { SurfaceCard } from '@/screens/consumption/SurfaceCard';
 import { spacing } from '@/theme';
 import type { ColorKey } from '@/theme/palettes';
-import { Button, Divider, Text, useTheme } from '@/ui';
+import { Button, Divider, Icon, Text, useTheme } from '@/ui';
 
 export interface DocumentoItemProps {
   /** The long date text above the card, or none when the date repeats. */
   dateLine: string | undefined;
   estabelecimento: string;
   linhas: readonly string[];
-  situacao?: { texto: string; cor: ColorKey };
+  /** The situation in its colour; an overdue one also carries a warning sign. */
+  situacao?: { texto: string; cor: ColorKey; vencido: boolean };
   valor: number;
   onDetalhes: () => void;
   /** The whole card opens the document (invoice documents) or only its button does. */
@@ -63,9 +64,24 @@ export const DocumentoItem = memo(function DocumentoItem({
         </View>
         <View style={styles.right}>
           {situacao ? (
-            <Text category="p2" style={[styles.bold, { color: theme[situacao.cor] }]}>
-              {situacao.texto}
-            </Text>
+            <View style={styles.situacaoRow}>
+              {situacao.vencido ? (
+                // Both colours are reds: the sign tells an overdue document from the others.
+                <Icon
+                  name="alert"
+                  size={14}
+                  color={theme[situacao.cor]}
+                  testID="situacao-vencida"
+                  accessibilityElementsHidden
+                />
+              ) : null}
+              <Text
+                category="p2"
+                style={[styles.bold, styles.situacao, { color: theme[situacao.cor] }]}
+              >
+                {situacao.texto}
+              </Text>
+            </View>
           ) : null}
           <MoneyText valor={valor} category="s1" style={styles.bold} />
           <Button appearance="ghost" status="primary" size="small" onPress={onDetalhes}>
@@ -100,6 +116,9 @@ const styles = StyleSheet.create({
   divider: { marginVertical: spacing.sm },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
   left: { flex: 1, gap: spacing.xs },
-  right: { alignItems: 'center', justifyContent: 'center' },
+  // At most 40 % of the row: a long situation wraps here and the document's lines keep theirs.
+  right: { alignItems: 'center', justifyContent: 'center', flexShrink: 1, maxWidth: '40%' },
+  situacao: { textAlign: 'center', flexShrink: 1 },
+  situacaoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   bold: { fontWeight: 'bold' },
 });

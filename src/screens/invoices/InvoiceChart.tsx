@@ -2,12 +2,12 @@
 // per invoice with its amount, due date and number, scrolling sideways.
 import { useMemo, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { spacing } from '@/theme';
 import { useTheme } from '@/ui';
 
-import { chartGeometry, TOUCH_LEFT, TOUCH_WIDTH } from './invoiceChart';
+import { AMOUNT_FONT_SIZE, chartGeometry, TOUCH_LEFT, TOUCH_WIDTH } from './invoiceChart';
 import type { Fatura } from './invoiceRequests';
 
 export const CHART_HEIGHT = 250;
@@ -91,7 +91,19 @@ export function InvoiceChart({ faturas, selected, onSelect, scrollRef }: Invoice
             })}
             {geometry.points.map((p, i) => {
               const weight = i === selected ? 'bold' : 'normal';
+              const patch = geometry.amountBox(p);
               return [
+                // The label sits on the panel's colour, so no line runs through its figures.
+                <Rect
+                  key={`valor-fundo-${i}`}
+                  testID={`faturas-valor-fundo-${i}`}
+                  x={patch.x}
+                  y={patch.y}
+                  width={patch.width}
+                  height={patch.height}
+                  rx={3}
+                  fill={theme['background-basic-color-1']}
+                />,
                 <SvgText
                   key={`valor-${i}`}
                   testID={`faturas-valor-${i}`}
@@ -99,7 +111,7 @@ export function InvoiceChart({ faturas, selected, onSelect, scrollRef }: Invoice
                   y={geometry.amountY(p)}
                   fill={label}
                   fontFamily="sans-serif"
-                  fontSize={11}
+                  fontSize={AMOUNT_FONT_SIZE}
                   fontWeight="bold"
                   textAnchor="middle"
                 >

@@ -41,6 +41,15 @@ describe('invoice chart geometry', () => {
     expect(g.path.startsWith('M')).toBe(true);
   });
 
+  it.each([
+    [1234567.8, 'R$ 1.234.567,80'],
+    [-50, 'R$ -50,00'],
+    [-1234.5, 'R$ -1.234,50'],
+    [0, 'R$ 0,00'],
+  ])('labels %p as %p', (valor, label) => {
+    expect(chartGeometry([fatura(valor)], 390, 250).points[0].valor).toBe(label);
+  });
+
   it('equal amounts (and zero) still give finite points', () => {
     const g = chartGeometry([fatura(0), fatura(0)], 390, 250);
     expect(g.points.every((p) => Number.isFinite(p.y))).toBe(true);

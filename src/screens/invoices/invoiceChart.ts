@@ -15,11 +15,21 @@ export const TOUCH_WIDTH = 100;
 /** The touch area starts this far left of the point. */
 export const TOUCH_LEFT = 40;
 const AMOUNT_BELOW = 30;
+/** The amount labels' type size, and the room a character of it takes (bold figures). */
+export const AMOUNT_FONT_SIZE = 11;
+const AMOUNT_CHAR_WIDTH = 0.62 * AMOUNT_FONT_SIZE;
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 export interface ChartPoint {
   x: number;
   y: number;
-  /** "R$ 1.234,50" */
+  /** "R$ 1.234,50"; a negative amount "R$ -50,00" */
   valor: string;
   /** "DD/MM/YY" */
   vencimento: string;
@@ -34,6 +44,8 @@ export interface ChartGeometry {
   baseY: number;
   dashTop: number;
   amountY: (point: ChartPoint) => number;
+  /** The patch under an amount label that hides the dashed line and the curve behind it. */
+  amountBox: (point: ChartPoint) => Box;
   dateY: number;
   numberY: number;
   points: ChartPoint[];
@@ -70,7 +82,8 @@ export function chartGeometry(
   const points: ChartPoint[] = faturas.map((f, i) => ({
     x: (x(i) ?? 0) + x.bandwidth() / 2,
     y: y(f.valor),
-    valor: formatNumber(f.valor, { decimalScale: 2, fixedDecimalScale: true, prefix: 'R$ ' }),
+    // The label is "R$ " and then the amount, its sign included.
+    valor: `R$ ${formatNumber(f.valor, { decimalScale: 2, fixedDecimalScale: true })}`,
     vencimento: dataCurta(f.dt_Vencimento),
     numero: String(f.id_Docum),
     pago: f.saldo === 0,
@@ -88,6 +101,11 @@ export function chartGeometry(
     baseY: height * 0.82,
     dashTop: height * 0.05,
     amountY: (p) => p.y + AMOUNT_BELOW,
+    amountBox: (p) => {
+      const width = p.valor.length * AMOUNT_CHAR_WIDTH + 8;
+      // From above the figures' tops to below the baseline.
+      return { x: p.x - width / 2, y: p.y + AMOUNT_BELOW - 11, width, height: 15 };
+    },
     dateY: height * 0.88,
     numberY: height * 0.96,
     points,

@@ -53,7 +53,8 @@ export function useFaturas(windowWidth: number) {
       await sleep(200);
       if (signal.aborted) return lista;
       pagerRef.current?.scrollToPage(lista.length - 1, true);
-      await sleep(300);
+      // The overlay stays until the pager rests on the last invoice, 300 ms at least.
+      await Promise.all([sleep(300), pagerRef.current?.whenAt(lista.length - 1)]);
       // The pager's passing pages select as they go; where it does not report the last one
       // (no scroll events, or still sliding), the load still ends on the last invoice.
       if (!signal.aborted) selecionar(lista.length - 1, false);

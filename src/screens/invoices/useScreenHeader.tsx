@@ -37,11 +37,22 @@ export function useScreenHeader({ title, subtitle, close = false, right }: Scree
     navigation.setOptions({
       headerTitle: () => <HeaderTopNavigation title={title} subtitle={subtitle} />,
       ...(close ? { headerLeft: () => <CloseButton onPress={() => navigation.goBack()} /> } : {}),
-      ...(right ? { headerRight: right } : {}),
+      // The right content keeps its width; a long title or subtitle gives way to it.
+      ...(right
+        ? {
+            headerRight: right,
+            headerTitleContainerStyle: styles.titleGivesWay,
+            headerRightContainerStyle: styles.rightKeeps,
+          }
+        : {}),
     });
     // Set once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
 }
 
-const styles = StyleSheet.create({ close: { paddingHorizontal: spacing.lg } });
+const styles = StyleSheet.create({
+  close: { paddingHorizontal: spacing.lg },
+  titleGivesWay: { flexShrink: 1, minWidth: 0 },
+  rightKeeps: { flexGrow: 0, flexBasis: 'auto' },
+});

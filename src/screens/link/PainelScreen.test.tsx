@@ -3,10 +3,12 @@ import { setTimeout as realSleep } from 'node:timers/promises';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '@/core/state';
 import { formatReviewDate } from '@/core/util/reviewDate';
 import { analytics } from '@/platform/analytics';
 import { toastRecords, type InAppToastOptions } from '@/platform/toast';
 import { crashErrorNames, ok, renderScreen, type Reply, type ScriptedServer } from '@/testing';
+import { lightPalette } from '@/theme/palettes';
 
 import { prestartDashboard } from './dashboard/dashboardStart';
 import {
@@ -26,6 +28,7 @@ import {
 } from './dashboard/dashboardTestKit';
 import { appStartWeekday } from './dashboard/promotionPages';
 import { PainelScreen } from './PainelScreen';
+import { colourOf } from './testColours';
 
 const env = setupDashboardTests();
 let server: ScriptedServer;
@@ -213,6 +216,40 @@ describe('PainelScreen', () => {
     second.unmount();
     await advance(5000);
     expect(sent('Postara/GetUltimaVendaNaoAvaliada')).toBe(0);
+  });
+});
+
+describe('PainelScreen unrated-sale toast and focus', () => {
+  it('hides its toast when a screen opens over the dashboard, and a swipe may dismiss it', async () => {
+    answers({ 'Postara/GetUltimaVendaNaoAvaliada': ok(venda) });
+    renderPainel();
+    await loaded();
+    await advance(1000);
+    await until(() => inAppToasts().length === 1, 'the toast');
+    expect(inAppToasts()[0].swipeable).toBe(true);
+    expect(toastRecords.at(-1)?.kind).toBe('inApp');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Notificações' }));
+    await screen.findByTestId('rota-Notificacoes');
+    expect(toastRecords.at(-1)).toEqual({ kind: 'hideInApp' });
+  });
+
+  it('keeps a sale found while another screen lies over the dashboard for its return', async () => {
+    answers({ 'Postara/GetUltimaVendaNaoAvaliada': { delayMs: 3000, ...ok(venda) } });
+    renderPainel();
+    await loaded();
+    await advance(1000);
+    await until(() => sent('Postara/GetUltimaVendaNaoAvaliada') === 1, 'the sale request');
+    fireEvent.press(screen.getByRole('button', { name: 'Notificações' }));
+    await screen.findByTestId('rota-Notificacoes');
+    await advance(3000);
+    await realSleep(50);
+    await advance(0);
+    expect(inAppToasts()).toEqual([]);
+
+    act(() => navigationRef.goBack());
+    await until(() => inAppToasts().length === 1, 'the toast on the dashboard');
+    expect(inAppToasts()[0].text2).toBe(venda.mensagem);
   });
 });
 
@@ -413,6 +450,13 @@ describe('PainelScreen featured promotions', () => {
     renderPainel();
     await loaded();
     await until(() => screen.queryByText('Nenhuma promoção em destaque') !== null, 'the text');
+  });
+
+  it("draws the empty panel on the dashboard's own grey", async () => {
+    answers({ 'Postara/GetPromocoesDestaque': ok([]) });
+    renderPainel();
+    const texto = await screen.findByText('Nenhuma promoção em destaque');
+    expect(colourOf(texto, 'backgroundColor', true)).toBe(lightPalette['background-basic-color-2']);
   });
 
   it('opens a tapped picture in the "Promoção" sheet and shares it as a PNG data address', async () => {

@@ -20,7 +20,10 @@ export const stationsMapCss = `
   font:
     bold 12px system-ui,
     sans-serif;
-  white-space: nowrap;
+  /* A long station name wraps inside the window instead of running off it. */
+  display: block;
+  max-width: 60vw;
+  overflow-wrap: anywhere;
 }
 .postara-marker {
   background: transparent;

@@ -9,6 +9,11 @@ import { CreditGauge } from './CreditGauge';
 import type { Cliente } from './customerRequests';
 import { creditShares } from './customerRules';
 
+// The credit keys (orange, white, and a red below zero) keep their colours; on the header's
+// red they read at about 1.9:1, so the figures sit on a deep shade of that red, on which all
+// three reach 4.5:1.
+export const CREDIT_SURFACE = '#3D0000';
+
 export interface CreditPanelProps {
   credito: Cliente['creditoInfo'];
   /** Opens the committed credit; offered only when something is committed. */
@@ -54,7 +59,7 @@ export function CreditPanel({ credito, onComprometido }: CreditPanelProps) {
           height={height - 2 * spacing.md}
         />
       </View>
-      <View style={styles.centre}>
+      <View style={[styles.centre, styles.surface]} testID="credito-fundo">
         {comprometido !== undefined && comprometido > 0 ? (
           <Pressable
             accessibilityRole="button"
@@ -88,6 +93,13 @@ const styles = StyleSheet.create({
   panel: { flex: 1, justifyContent: 'center' },
   gauge: { position: 'absolute', left: spacing.lg, top: spacing.md, bottom: spacing.md },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  surface: {
+    alignSelf: 'center',
+    backgroundColor: CREDIT_SURFACE,
+    borderRadius: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
   centreColumn: { alignItems: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   available: { marginTop: spacing.md },

@@ -30,6 +30,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#ffffff',
     minWidth: 150,
+    // A long plate text wraps inside the plate rather than pushing it out of the card.
+    flexShrink: 1,
   },
   band: { backgroundColor: BAND, alignItems: 'center', paddingVertical: spacing.xxs },
   pais: { color: '#ffffff', fontWeight: 'bold' },

@@ -60,7 +60,8 @@ export function FeaturedPromotionsPanel({
   if (rows === undefined) return <LoadingIndicator size="small" status="primary" />;
   if (rows === null) {
     return (
-      <Layout level="1" style={styles.empty}>
+      // On the dashboard's own grey, not a white band across it.
+      <Layout level="2" style={styles.empty}>
         <Text style={styles.centre}>Nenhuma promoção em destaque</Text>
       </Layout>
     );

@@ -27,6 +27,8 @@ import {
 } from './dashboardRequests';
 import type { DashboardStart } from './dashboardStart';
 
+type VendaAvaliar = NonNullable<ReturnType<typeof vendaParaAvaliar>>;
+
 export const UNRATED_SALE_DELAY_MS = 1000;
 export const REVIEW_DELAY_MS = 3000;
 export const REVIEW_INTERVAL_DAYS = 7;
@@ -118,28 +120,51 @@ export function usePainelChecks(start: () => DashboardStart): void {
 
   const toastShown = useRef(false);
   useEffect(() => {
-    if (venda === null) return;
+    if (venda === null) return undefined;
     const { credenciado: link, pessoa: atual, navigation: nav } = session;
-    toastShown.current = true;
-    showInAppToast({
-      type: 'info',
-      position: 'bottom',
-      bottomOffset: 60,
-      text1: 'Atenção!',
-      text2: venda.mensagem,
-      visibilityTime: 10000,
-      onPress: () => {
-        nav.navigate('DadosAvaliacaoConsumo', {
-          credenciado: link,
-          cd_Venda: venda.cd_Venda,
-          cd_Pessoa: atual.cd_Pessoa,
-          cd_Estab: venda.cd_Estab,
-          // No `onAvaliacaoConcluida`: the dashboard does nothing when the evaluation
-          // ends, and a function would make the route's parameters unserialisable.
-        });
-        hideInAppToast();
-      },
+    const showToast = (v: VendaAvaliar) => {
+      toastShown.current = true;
+      showInAppToast({
+        type: 'info',
+        position: 'bottom',
+        bottomOffset: 60,
+        text1: 'Atenção!',
+        text2: v.mensagem,
+        visibilityTime: 10000,
+        swipeable: true,
+        onPress: () => {
+          nav.navigate('DadosAvaliacaoConsumo', {
+            credenciado: link,
+            cd_Venda: v.cd_Venda,
+            cd_Pessoa: atual.cd_Pessoa,
+            cd_Estab: v.cd_Estab,
+            // No `onAvaliacaoConcluida`: the dashboard does nothing when the evaluation
+            // ends, and a function would make the route's parameters unserialisable.
+          });
+          hideInAppToast();
+        },
+      });
+    };
+    // The toast belongs to the dashboard: a sale found while another screen lies over it
+    // waits for its return, and leaving the dashboard takes the toast away.
+    let pending: VendaAvaliar | null = null;
+    if (nav.isFocused()) showToast(venda);
+    else pending = venda;
+    const offBlur = nav.addListener('blur', () => {
+      if (!toastShown.current) return;
+      toastShown.current = false;
+      hideInAppToast();
     });
+    const offFocus = nav.addListener('focus', () => {
+      if (pending === null) return;
+      const v = pending;
+      pending = null;
+      showToast(v);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [venda, session]);
 
   // Leaving the dashboard stops the checks not yet due and hides its toast.
