@@ -2,11 +2,15 @@
 // of everything a finger or a keyboard can press, and labels cut off at 200 % text size.
 // The page code is sent as text: tsx would wrap named inner functions in a helper the page
 // does not have.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
 
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 
 export interface Finding {
   rule: string;
@@ -18,7 +22,9 @@ export interface Finding {
 
 async function injectAxe(page: Page): Promise<void> {
   if (await page.evaluate('typeof window.axe === "object"')) return;
-  await page.addScriptTag({ path: axePath });
+  // Evaluated by the test tool, not added as a script element: the app's policy allows no
+  // inline script, and the checker is not part of the app.
+  await page.evaluate(axeSource);
 }
 
 /** Serious and critical axe violations of WCAG 2.1 A and AA on the page as it stands. */
