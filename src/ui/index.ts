@@ -36,3 +36,5 @@ export type { CalendarRange, RangeCalendarProps } from './RangeCalendar';
 export { RangeDatepicker, formatRange } from './RangeDatepicker';
 export type { RangeDatepickerProps } from './RangeDatepicker';
 export { StyleService, themedStyles, useStyleSheet } from './StyleService';
+export { submitOnEnter } from './enterKey';
+export type { SubmitKeyHint } from './enterKey';
