@@ -5,8 +5,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CrashlyticsSendError, describe, rejectionMessage, toProblem } from '@/core/api';
-import { setPessoaHeaders } from '@/core/session';
+import { rememberedPessoa, setPessoaHeaders } from '@/core/session';
 import { useAuth, useCredenciado, usePessoa } from '@/core/state';
+import { isResuming } from '@/navigation/resume';
 import type { StartStackParamList } from '@/navigation/types';
 import { log } from '@/platform/log';
 
@@ -28,6 +29,17 @@ function failureMessage(error: unknown): string {
   if (message !== undefined) return message;
   CrashlyticsSendError('Erro na lista de Clientes e Autorizados', error);
   return FALHA;
+}
+
+// A browser reopening a screen of the login's pessoa (a reload, a link) chooses it again.
+function sameAs(pessoas: PessoaEntry[], codes: ReturnType<typeof rememberedPessoa>) {
+  if (!codes) return undefined;
+  const cartao = (value: unknown) => (typeof value === 'string' ? value : '');
+  return pessoas.find(
+    (entry) =>
+      String(entry.cd_Pessoa) === String(codes.cd_Pessoa) &&
+      cartao(entry.cd_Cartao) === cartao(codes.cd_Cartao),
+  );
 }
 
 export function useSelecaoPessoa(): {
@@ -76,7 +88,9 @@ export function useSelecaoPessoa(): {
       (pessoas) => {
         if (!mounted.current) return;
         // The indicator stays until the dashboard replaces this screen.
+        const lembrada = isResuming() ? sameAs(pessoas, rememberedPessoa()) : undefined;
         if (pessoas.length === 1) escolher(pessoas[0], true);
+        else if (lembrada) escolher(lembrada, true);
         else if (pessoas.length === 0) setView({ kind: 'vazia', message: NENHUMA });
         else setView({ kind: 'lista', pessoas });
       },
