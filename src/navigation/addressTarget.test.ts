@@ -21,19 +21,12 @@ it.each<[string, ReturnType<typeof addressTarget>]>([
     `${painel}/Meus%20dados/DadosConsumoCliente`,
     { kind: 'app', resume: { tab: 'Meus dados', screen: 'DadosConsumoCliente' } },
   ],
-  // Opened for one plate or card, which the address does not carry: the customer data.
-  [`${painel}/Meus%20dados/Consumo?filtrado=1`, { kind: 'app', resume: { tab: 'Meus dados' } }],
+  // Opened for one plate or card, which the address does not carry: the whole consumption.
   [
-    `${painel}/Meus%20dados/DocumentosFatura?cd_Estab=1&id_Docum=5021&cd_TipTit=FA`,
-    {
-      kind: 'app',
-      resume: {
-        tab: 'Meus dados',
-        screen: 'DocumentosFatura',
-        fatura: { cd_Estab: 1, id_Docum: 5021, cd_TipTit: 'FA' },
-      },
-    },
+    `${painel}/Meus%20dados/Consumo`,
+    { kind: 'app', resume: { tab: 'Meus dados', screen: 'Consumo' } },
   ],
+  // The documents of an invoice the address does not name: the invoices.
   [
     `${painel}/Meus%20dados/DocumentosFatura`,
     { kind: 'app', resume: { tab: 'Meus dados', screen: 'DadosFaturasCliente' } },
@@ -91,32 +84,31 @@ const credenciado = { host: 'http://x/company/267/', grupoEmpId: 267 };
 
 it.each<[string, { name: string; params?: object }, string]>([
   [
-    'an invoice keeps its codes only',
+    'an invoice',
     {
       name: 'DocumentosFatura',
       params: {
         credenciado,
-        fatura: { cd_Estab: 1, id_Docum: 77, cd_TipTit: 'FA', placa: 'AAA1B23' },
+        fatura: { cd_Estab: 1, id_Docum: 41236, cd_TipTit: 'FA', placa: 'AAA1B23' },
       },
     },
-    `${painel}/Meus%20dados/DocumentosFatura?cd_Estab=1&id_Docum=77&cd_TipTit=FA`,
+    `${painel}/Meus%20dados/DocumentosFatura`,
   ],
   [
-    'a consumption opened for a plate is marked, without the plate',
+    'a consumption opened for a plate',
     { name: 'Consumo', params: { credenciado, filtro: 'AAA1B23' } },
-    `${painel}/Meus%20dados/Consumo?filtrado=1`,
+    `${painel}/Meus%20dados/Consumo`,
   ],
   [
-    'the token names the screen only',
+    'the token',
     { name: 'CartaoToken', params: { autorizado: { cd_Cartao: '9001', placa: 'AAA1B23' } } },
     `${painel}/Meus%20dados/CartaoToken`,
   ],
-])('%s', (_case, route, path) => {
+])('the address of %s names the screen, and reopens it or its parent', (_case, route, path) => {
   const address = pathOf(inCustomerStack(route));
   expect(address).toBe(path);
-  expect(address).not.toMatch(/AAA|9001|267|host/);
-  // The address reopens what it names, or its parent.
-  expect(addressTarget(address)?.kind).toBe('app');
+  expect(address).not.toMatch(/AAA|9001|41236|267|host/);
+  expect(addressTarget(address)).toMatchObject({ kind: 'app', resume: { tab: 'Meus dados' } });
 });
 
 it('an address inside the main tabs waits for the pessoa; an account screen opens over the login', () => {

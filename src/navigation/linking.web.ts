@@ -6,14 +6,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { addressParams, addressTarget } from './addressTarget';
+import { addressTarget } from './addressTarget';
 import { setResumeTarget } from './resume';
 
 type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 type AnyRoute = AnyState['routes'][number];
 
-// No route parameter reaches the address but record codes (addressTarget.ts): the others carry
-// e-mails, verification codes, records and plates. A nested
+// No route parameter reaches the address: they carry e-mails, codes and records. A nested
 // screen named only in the parameters (a navigation not yet drawn) becomes part of the path.
 function nestedState(params: unknown): AnyState | undefined {
   if (typeof params !== 'object' || params === null) return undefined;
@@ -28,9 +27,7 @@ function withoutParams(state: AnyState): AnyState {
     routes: state.routes.map((route: AnyRoute): AnyRoute => {
       const { params, state: child, ...rest } = route;
       const nested = child ?? nestedState(params);
-      if (nested) return { ...rest, state: withoutParams(nested) } as AnyRoute;
-      const codes = addressParams(route.name, params);
-      return (codes ? { ...rest, params: codes } : rest) as AnyRoute;
+      return (nested ? { ...rest, state: withoutParams(nested) } : rest) as AnyRoute;
     }),
   } as AnyState;
 }

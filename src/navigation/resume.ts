@@ -1,11 +1,6 @@
 // Where the app goes once a pessoa is chosen, when the browser's address named a screen inside
 // the main tabs (a reload, a link, a login asked for on the way). Phones never set one.
-import type {
-  CustomerStackParamList,
-  DashboardStackParamList,
-  MainTabParamList,
-  ProfileStackParamList,
-} from './types';
+import type { DashboardStackParamList, MainTabParamList, ProfileStackParamList } from './types';
 
 /** A screen of a tab's stack, with the parameters the address could give back. */
 export type ResumeScreen =
@@ -14,11 +9,6 @@ export type ResumeScreen =
   | {
       tab: 'Meus dados';
       screen: 'Consumo' | 'DadosConsumoCliente' | 'DadosConsumoProduto' | 'DadosFaturasCliente';
-    }
-  | {
-      tab: 'Meus dados';
-      screen: 'DocumentosFatura';
-      fatura: CustomerStackParamList['DocumentosFatura']['fatura'];
     };
 
 export type ResumeTarget = { tab: keyof MainTabParamList } | ResumeScreen;

@@ -29,12 +29,6 @@ function customerRoutes(target: ResumeTarget, credenciado: Credenciado, pessoa: 
         { name: 'Consumo', params: withLink },
         { name: target.screen, params: withLink },
       ];
-    case 'DocumentosFatura':
-      return [
-        { name: first },
-        { name: 'DadosFaturasCliente', params: withLink },
-        { name: 'DocumentosFatura', params: { credenciado, fatura: target.fatura } },
-      ];
   }
 }
 
