@@ -9,7 +9,9 @@ import { arrEstados } from '@/core/util';
 import { DateMaskInput } from '@/screens/link/shared';
 import { spacing } from '@/theme';
 import {
+  birthDateAutoComplete,
   Button,
+  cityAutoComplete,
   Icon,
   IndexPath,
   Select,
@@ -119,7 +121,7 @@ export function EditarDadosClienteScreen() {
           control={control}
           name="cidade"
           ref={cidade}
-          autoComplete="postal-address-locality"
+          autoComplete={cityAutoComplete}
           textContentType="addressCity"
           nextField={celular}
           placeholder="Cidade"
@@ -170,7 +172,7 @@ export function EditarDadosClienteScreen() {
       </View>
       <DateMaskInput
         ref={nascimento}
-        autoComplete="birthdate-full"
+        autoComplete={birthDateAutoComplete}
         textContentType="birthdate"
         {...submitOnEnter(salvar, saving, 'done')}
         placeholder="Data nascimento"
