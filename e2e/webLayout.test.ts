@@ -90,20 +90,28 @@ function faceProblems(page: Page): Promise<string[]> {
   });
 }
 
-/** Amounts and long numbers whose text runs over more than one line. */
-function splitNumbers(page: Page): Promise<string[]> {
+/** Amounts and long numbers whose text runs over more than one line (and how many were seen). */
+function numbersOnScreen(page: Page): Promise<{ seen: number; split: string[] }> {
   return page.evaluate(() => {
     const found: string[] = [];
+    let seen = 0;
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
       const text = el.textContent?.trim() ?? '';
       if (el.querySelector('[dir="auto"]') || !/^-?(R\$\s)?[\d.,]{4,}$/.test(text)) continue;
+      seen++;
       const range = document.createRange();
       range.selectNodeContents(el);
       const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
       if (tops.size > 1) found.push(text);
     }
-    return found;
+    return { seen, split: found };
   });
+}
+
+async function splitNumbers(page: Page): Promise<string[]> {
+  const { seen, split } = await numbersOnScreen(page);
+  assert.ok(seen > 0, 'amounts or numbers are on screen');
+  return split;
 }
 
 describe('layout', () => {
@@ -147,6 +155,19 @@ describe('layout', () => {
       assert.deepEqual(await faceProblems(page), [], `${step}: the card's texts apart and whole`);
       assert.deepEqual(await splitNumbers(page), [], `${step}: no number split`);
     }
+    await context.close();
+  });
+
+  it('at 360×740 and 200 % text no amount or number breaks inside on the dashboard and the data', async () => {
+    const { context, page } = await openWindow(browser(), 360, 740, true);
+    await loginAsCustomer(page);
+    await page.getByText('Você economizou').first().waitFor({ timeout: 20000 });
+    await doubleTextSize(page);
+    assert.deepEqual(await splitNumbers(page), [], 'the dashboard');
+    await page.getByRole('tab', { name: /Meus dados/ }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Dados pessoais', exact: true }).waitFor();
+    await doubleTextSize(page);
+    assert.deepEqual(await splitNumbers(page), [], 'Meus dados');
     await context.close();
   });
 });
