@@ -40,6 +40,10 @@ describe('forms on the keyboard', () => {
   it('Tab goes through the login in the order of the screen', async () => {
     const { context, page } = await openPhone(browser());
     await page.goto(baseUrl);
+    // The navigators' login, which takes over from the first one, names its address.
+    await page.waitForFunction(() => window.location.pathname === '/Auth/Login', undefined, {
+      timeout: 20000,
+    });
     await page.getByPlaceholder('E-mail').click();
     const order = [await focusedName(page)];
     for (let i = 0; i < 6; i++) {
@@ -72,6 +76,41 @@ describe('forms on the keyboard', () => {
     await page.keyboard.press('Enter');
     // Sent empty: the form's own messages, as the button gives them.
     await page.getByText('E-mail é obrigatório').first().waitFor({ timeout: 5000 });
+    await context.close();
+  });
+
+  it('Enter in the password reset sends it, and in the account deletion asks for confirmation', async () => {
+    const { context, page } = await openPhone(browser());
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'Esqueceu a senha?' }).click();
+    await page.getByText(/^Insira seu e-mail/).waitFor({ timeout: 20000 });
+    // The reset's field, over the login's.
+    const reset = page.getByPlaceholder('E-mail', { exact: true }).last();
+    assert.equal(await reset.getAttribute('enterkeyhint'), 'send');
+    await reset.fill('autorizado@postara.example');
+    await reset.press('Enter');
+    // Sent: the reset returns to the login.
+    await page.getByRole('button', { name: 'Entrar' }).filter({ visible: true }).waitFor();
+    await page.getByRole('checkbox', { name: 'Manter conectado' }).waitFor();
+
+    await page
+      .getByPlaceholder('E-mail', { exact: true })
+      .filter({ visible: true })
+      .fill('autorizado@postara.example');
+    await page.getByPlaceholder('Senha').filter({ visible: true }).fill(demoPassword);
+    await page.getByPlaceholder('Senha').filter({ visible: true }).press('Enter');
+    await page
+      .getByRole('tab', { name: /Perfil/ })
+      .filter({ visible: true })
+      .click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Quero excluir minha conta' }).click();
+    const senha = page.getByPlaceholder('Digite sua senha');
+    await senha.fill('qualquer');
+    await senha.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Confirmação' });
+    await dialog.waitFor({ timeout: 5000 });
+    await dialog.getByRole('button', { name: 'Não' }).click();
+    await dialog.waitFor({ state: 'detached' });
     await context.close();
   });
 });
