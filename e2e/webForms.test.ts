@@ -99,10 +99,9 @@ describe('forms on the keyboard', () => {
       .fill('autorizado@postara.example');
     await page.getByPlaceholder('Senha').filter({ visible: true }).fill(demoPassword);
     await page.getByPlaceholder('Senha').filter({ visible: true }).press('Enter');
-    await page
-      .getByRole('tab', { name: /Perfil/ })
-      .filter({ visible: true })
-      .click({ timeout: 20000 });
+    // The main tabs' profile (the outer bar's stays hidden under them).
+    await page.getByRole('tab', { name: /Postos/ }).waitFor({ timeout: 20000 });
+    await page.locator('[role="tab"][href$="/Painel/Perfil"]').click();
     await page.getByRole('button', { name: 'Quero excluir minha conta' }).click();
     const senha = page.getByPlaceholder('Digite sua senha');
     await senha.fill('qualquer');
