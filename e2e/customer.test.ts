@@ -30,13 +30,6 @@ async function login(page: Page, email: string) {
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
-// After a reload the stored login asks for the pessoa again.
-async function chooseCustomer(page: Page) {
-  await page.getByText('Selecione a pessoa').first().waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: /^1001 - / }).click();
-  await acceptTermsIfAsked(page);
-}
-
 const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
 async function openMeusDados(page: Page) {
@@ -145,9 +138,10 @@ describe('customer data', () => {
     await page.getByText('São Paulo', { exact: true }).waitFor();
     await closeSheet(page);
 
-    // After a reload the record comes from the sandbox again.
+    // After a reload, which reopens the screen as the same pessoa, the record comes from the
+    // sandbox again.
     await page.reload();
-    await chooseCustomer(page);
+    await acceptTermsIfAsked(page);
     await openMeusDados(page);
     await openSheet(page, 'Dados pessoais', 'Praça da Sé 100');
     await page.getByText('SP', { exact: true }).waitFor();

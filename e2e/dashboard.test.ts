@@ -113,9 +113,8 @@ describe('dashboard', () => {
     await page.waitForTimeout(2500);
     assert.equal(await page.getByText('Atenção!').count(), 0);
 
-    // A new start from the stored login: a new dashboard, the terms accepted.
+    // A new start from the stored login: a new dashboard of the same pessoa, the terms accepted.
     await page.reload();
-    await chooseCustomer(page);
     await dashboardShown(page);
     assert.equal(await terms(page).count(), 0);
     const toast = page.getByText('Atenção!');

@@ -213,8 +213,9 @@ describe('secrets', () => {
 
     // A new start from the stored login: it is read back, and stays unreadable at rest.
     await page.reload();
-    await page.getByText('Selecione a pessoa').first().waitFor({ timeout: 20000 });
-    await onScreen('SelecaoClienteAutorizado (stored login)');
+    // The address reopens the screen as the same pessoa.
+    await page.getByRole('tab', { name: /Postos/ }).waitFor({ timeout: 20000 });
+    await onScreen('the reopened screen (stored login)');
     const stored = await storageDump(page);
     assert.match(stored, /"@User":"[^"]+"/, 'the login was kept ("Manter conectado")');
     assert.match(stored, /CryptoKey\(AES-GCM, extractable false\)/, 'its key cannot be exported');

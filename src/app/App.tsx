@@ -10,6 +10,7 @@ import { ChangeThemeProvider, useChangeTheme } from '@/theme/ChangeThemeContext'
 // Start-up code takes the toolkit pieces by file: the index would bring every component along.
 import { ApplicationProvider } from '@/ui/ApplicationProvider';
 
+import { AppColumn } from './AppColumn';
 import { GestureRoot } from './GestureRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { restoreThemeChoice } from './themeRestore';
@@ -30,8 +31,10 @@ export function RootComposition() {
         style={[styles.root, { backgroundColor: appTheme['background-basic-color-1'] }]}
       >
         <StoreProviders>
-          <NavigationRoot />
-          <InAppToastHost />
+          <AppColumn>
+            <NavigationRoot />
+            <InAppToastHost />
+          </AppColumn>
         </StoreProviders>
         <DialogHost />
       </View>

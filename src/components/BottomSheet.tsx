@@ -7,6 +7,7 @@ import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
   useContext,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -27,7 +28,8 @@ import {
 } from 'react-native';
 
 import { isNullOrEmpty } from '@/core/util';
-import { useTheme } from '@/ui';
+import { phoneColumnWidth, useTheme } from '@/ui';
+import { holdHistoryEntry } from '@/ui/overlayHistory';
 
 import { BottomSheetHeader } from './BottomSheetHeader';
 import { nameDialog } from './dialogName';
@@ -93,6 +95,9 @@ export function BottomSheet({
     hidHeader.current = false;
   }, [navigation]);
 
+  // In the browser the open sheet is an entry of the history: Back closes it.
+  const releaseHistory = useRef<(() => void) | undefined>(undefined);
+  const closeRef = useRef<() => void>(() => {});
   const open = useCallback(() => {
     if (openRef.current) return;
     openRef.current = true;
@@ -100,13 +105,20 @@ export function BottomSheet({
     offset.setValue(sheetHeight);
     hideHeader();
     setVisible(true);
-    Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver }).start();
+    // The entry is added once the sheet is in: a navigation that opened it (a screen closing
+    // onto it) has moved through the history by then, and would otherwise take the entry.
+    Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver }).start(() => {
+      if (openRef.current && !releaseHistory.current)
+        releaseHistory.current = holdHistoryEntry(() => closeRef.current());
+    });
     onOpen?.();
   }, [offset, sheetHeight, hideHeader, onOpen]);
 
   const close = useCallback(() => {
     if (!openRef.current) return;
     openRef.current = false;
+    releaseHistory.current?.();
+    releaseHistory.current = undefined;
     offset.stopAnimation();
     Animated.timing(offset, { toValue: sheetHeight, duration: CLOSE_MS, useNativeDriver }).start(
       () => {
@@ -119,6 +131,16 @@ export function BottomSheet({
     );
   }, [offset, sheetHeight, restoreHeader, onClose]);
 
+  useEffect(() => {
+    closeRef.current = close;
+  }, [close]);
+  // A sheet that goes while open (its screen left) gives its entry back.
+  useEffect(
+    () => () => {
+      releaseHistory.current?.();
+    },
+    [],
+  );
   const handle = useMemo<BottomSheetHandle>(() => ({ open, close }), [open, close]);
   useImperativeHandle(ref, () => handle, [handle]);
 
@@ -203,7 +225,11 @@ export function BottomSheet({
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // Over a desktop window the sheet stays as wide as the app's column.
   sheet: {
+    width: '100%',
+    maxWidth: phoneColumnWidth,
+    alignSelf: 'center',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',

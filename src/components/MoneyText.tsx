@@ -1,4 +1,4 @@
-import { Text, type TextProps } from '@/ui';
+import { withNoBreak, Text, type TextProps } from '@/ui';
 
 import { formatNumber } from './numberFormat';
 
@@ -13,9 +13,12 @@ export function MoneyText({
   valor,
   decimalScale = 2,
   fixedDecimalScale = true,
+  style,
   ...rest
 }: MoneyTextProps) {
   return (
-    <Text {...rest}>{formatNumber(valor, { decimalScale, fixedDecimalScale, prefix: 'R$ ' })}</Text>
+    <Text {...rest} style={withNoBreak(style)}>
+      {formatNumber(valor, { decimalScale, fixedDecimalScale, prefix: 'R$ ' })}
+    </Text>
   );
 }

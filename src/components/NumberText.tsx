@@ -1,4 +1,4 @@
-import { Text } from '@/ui';
+import { withNoBreak, Text } from '@/ui';
 
 import type { MoneyTextProps } from './MoneyText';
 import { formatNumber } from './numberFormat';
@@ -10,7 +10,12 @@ export function NumberText({
   valor,
   decimalScale = 0,
   fixedDecimalScale = true,
+  style,
   ...rest
 }: NumberTextProps) {
-  return <Text {...rest}>{formatNumber(valor, { decimalScale, fixedDecimalScale })}</Text>;
+  return (
+    <Text {...rest} style={withNoBreak(style)}>
+      {formatNumber(valor, { decimalScale, fixedDecimalScale })}
+    </Text>
+  );
 }

@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
+import { forgetPessoa } from '@/core/session';
 import { useAuth } from '@/core/state';
 
 import { AccountStack } from './AccountStack';
@@ -15,6 +17,10 @@ const Stack = createStackNavigator<RootStackParamList>();
  */
 export function RootStack() {
   const { user } = useAuth();
+  // The pessoa chosen is kept for one login only.
+  useEffect(() => {
+    if (!user) forgetPessoa();
+  }, [user]);
   return (
     <Stack.Navigator screenOptions={{ ...slide, headerShown: false, title: '' }}>
       {user ? (

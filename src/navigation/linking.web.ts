@@ -6,6 +6,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { addressTarget } from './addressTarget';
+import { setResumeTarget } from './resume';
+
 type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 type AnyRoute = AnyState['routes'][number];
 
@@ -30,12 +33,24 @@ function withoutParams(state: AnyState): AnyState {
 }
 
 // Browser history: the back and forward buttons move through the app's screens (their
-// parameters live in memory with each history entry). The address names the screen only:
-// no e-mail, code or token goes into the address bar or the history. A reload starts from the
-// stored login, as the app does on a phone, rather than from the address, so a reload on a
-// confirmation screen lands on the login.
+// parameters live in memory with each history entry). The address names the screen, so that a
+// reload or a link reopens it: the account screens that need no e-mail over the login, and the
+// screens inside the main tabs once the stored login is restored and the pessoa chosen (the
+// login first, when there is none). Everything else starts as the app does on a phone.
 export const linking: LinkingOptions<ParamListBase> | undefined = {
   prefixes: [],
-  getStateFromPath: () => undefined,
+  getStateFromPath: (path) => {
+    const target = addressTarget(path);
+    setResumeTarget(target?.kind === 'app' ? target.resume : undefined);
+    if (target?.kind !== 'auth' || target.screen === undefined) return undefined;
+    return {
+      routes: [
+        {
+          name: 'Auth',
+          state: { index: 1, routes: [{ name: 'Login' }, { name: target.screen }] },
+        },
+      ],
+    };
+  },
   getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
 };

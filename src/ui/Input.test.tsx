@@ -92,4 +92,31 @@ describe('Input', () => {
       ref.current?.blur();
     });
   });
+
+  it('Enter in a field with a next one moves there; a field of its own Enter keeps it', () => {
+    const next = createRef<InputHandle>();
+    const submit = jest.fn();
+    renderThemed(
+      <>
+        <Input testID="first" label="E-mail" nextField={next} />
+        <Input
+          ref={next}
+          testID="second"
+          label="Senha"
+          enterKeyHint="go"
+          onSubmitEditing={submit}
+        />
+      </>,
+    );
+    const first = screen.getByTestId('first');
+    expect(first.props.enterKeyHint).toBe('next');
+    expect(first.props.submitBehavior).toBe('submit');
+    const focus = jest.spyOn(next.current as InputHandle, 'focus');
+    fireEvent(first, 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(submit).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('second'), 'submitEditing');
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('second').props.enterKeyHint).toBe('go');
+  });
 });

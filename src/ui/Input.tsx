@@ -1,6 +1,6 @@
 // Text input with a label above, a caption below and accessories inside the box.
 // The border follows the status and turns to the focus colour while focused.
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
   type StyleProp,
@@ -31,6 +31,8 @@ export interface InputProps extends Omit<TextInputProps, 'style'> {
   accessoryRight?: Accessory;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** Enter moves to this field (a form's earlier fields); the phone's keyboard stays open. */
+  nextField?: RefObject<InputHandle | null>;
 }
 
 export interface InputHandle {
@@ -124,6 +126,7 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(
     onBlur,
     accessibilityLabel,
     placeholder,
+    nextField,
     ...rest
   },
   ref,
@@ -154,6 +157,13 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(
     color: c.icon,
     marginHorizontal: 8,
   };
+  const toNext = nextField
+    ? ({
+        enterKeyHint: 'next',
+        submitBehavior: 'submit',
+        onSubmitEditing: () => nextField.current?.focus(),
+      } as const)
+    : undefined;
   const name = accessibilityLabel ?? (typeof label === 'string' ? label : undefined) ?? placeholder;
 
   return (
@@ -174,6 +184,7 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(
         {renderAccessory(accessoryLeft, iconStyle)}
         <TextInput
           ref={input}
+          {...toNext}
           {...rest}
           accessibilityLabel={name}
           placeholder={placeholder}

@@ -36,3 +36,8 @@ export type { CalendarRange, RangeCalendarProps } from './RangeCalendar';
 export { RangeDatepicker, formatRange } from './RangeDatepicker';
 export type { RangeDatepickerProps } from './RangeDatepicker';
 export { StyleService, themedStyles, useStyleSheet } from './StyleService';
+export { submitOnEnter } from './enterKey';
+export type { SubmitKeyHint } from './enterKey';
+export { birthDateAutoComplete, cityAutoComplete } from './autoCompleteNames';
+export { withNoBreak } from './noBreak';
+export { phoneColumnWidth, useColumnWindow } from './phoneColumn';

@@ -8,3 +8,5 @@ export {
   saveStoredUser,
 } from './storedUser';
 export { setBearerHeader, setGrupoEmpHeader, setPessoaHeaders } from './sessionHeaders';
+export { forgetPessoa, rememberedPessoa } from './sessionPessoa';
+export type { PessoaCodes } from './sessionPessoa';

@@ -2,11 +2,12 @@
 // dialog, later ones above earlier ones; only the top one is exposed to
 // assistive technology and takes input (react-native-web gives the active modal
 // role "dialog" and moves focus into it). No animation, so the role is there at
-// once. Escape presses the cancel button (or the only button).
-import React, { useSyncExternalStore } from 'react';
+// once. Escape, and the browser's Back, press the cancel button (or the only button).
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/ui/ApplicationProvider';
+import { holdHistoryEntry } from '@/ui/overlayHistory';
 import { Text } from '@/ui/Text';
 
 import { closeDialog, openDialogs, subscribeDialogs } from './records';
@@ -29,6 +30,18 @@ function DialogCard({ record, onTop }: { record: DialogRecord; onTop: boolean })
     const button = escapeButton(record);
     if (button) closeDialog(record, button);
   };
+
+  // The open dialog is an entry of the browser's history: Back is its Escape. A dialog that
+  // must be answered keeps its entry.
+  useEffect(() => {
+    let release = holdHistoryEntry(onBack);
+    function onBack() {
+      const button = escapeButton(record);
+      if (button) closeDialog(record, button);
+      else release = holdHistoryEntry(onBack);
+    }
+    return () => release();
+  }, [record]);
 
   return (
     <Modal

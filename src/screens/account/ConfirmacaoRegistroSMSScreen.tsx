@@ -20,17 +20,19 @@ export function ConfirmacaoRegistroSMSScreen({ navigation, route }: Props) {
   const { busy: confirmando, confirmar } = useConfirmarCadastro(navigation);
   const reenvio = useReenviarSms(email, rawCelular, verificationCode);
   const busy = confirmando || reenvio.busy;
+  const confirmarCodigo = () => void confirmar(email, codigo, reenvio.codigoEsperado);
 
   return (
     <FormScreen busy={busy}>
       <Text style={styles.text}>
         {`Insira o código de 5 digitos que foi enviado para o número ${celular}.`}
       </Text>
-      <CodigoVerificacaoInput value={codigo} onChangeText={setCodigo} style={styles.input} />
-      <Button
-        onPress={() => void confirmar(email, codigo, reenvio.codigoEsperado)}
-        style={styles.button}
-      >
+      <CodigoVerificacaoInput
+        value={codigo}
+        onChangeText={setCodigo}
+        onSubmit={busy ? undefined : confirmarCodigo}
+      />
+      <Button onPress={confirmarCodigo} style={styles.button}>
         Confirmar
       </Button>
       <Button appearance="outline" onPress={() => void reenvio.reenviar()} style={styles.button}>
@@ -45,7 +47,6 @@ export function ConfirmacaoRegistroSMSScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   text: { marginBottom: spacing.lg },
-  input: { marginBottom: spacing.lg },
   button: { marginBottom: spacing.md },
   espera: { fontWeight: 'bold', textAlign: 'center', marginTop: spacing.xs },
 });

@@ -16,19 +16,23 @@ export function ConfirmacaoRegistroScreen({ navigation, route }: Props) {
   const { email, verificationCode } = route.params;
   const [codigo, setCodigo] = useState('');
   const { busy, confirmar } = useConfirmarCadastro(navigation);
+  const confirmarCodigo = () => void confirmar(email, codigo, verificationCode);
 
   return (
     <FormScreen busy={busy}>
       <Text style={styles.text}>
         {`Insira o código de 5 digitos que foi enviado para o e-mail ${email}.`}
       </Text>
-      <CodigoVerificacaoInput value={codigo} onChangeText={setCodigo} style={styles.input} />
-      <Button onPress={() => void confirmar(email, codigo, verificationCode)}>Confirmar</Button>
+      <CodigoVerificacaoInput
+        value={codigo}
+        onChangeText={setCodigo}
+        onSubmit={busy ? undefined : confirmarCodigo}
+      />
+      <Button onPress={confirmarCodigo}>Confirmar</Button>
     </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
   text: { marginBottom: spacing.lg },
-  input: { marginBottom: spacing.lg },
 });

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { busyAccessory, FormScreen } from '@/components';
 import type { AccountStackParamList } from '@/navigation/types';
 import { spacing } from '@/theme';
-import { Button, Input, Text, type InputHandle } from '@/ui';
+import { Button, Input, submitOnEnter, Text, type InputHandle } from '@/ui';
 
 import { maskCelular } from './shared/celular';
 import { useEnviarSms } from './shared/useEnviarSms';
@@ -29,6 +29,9 @@ export function EnviarCodigoConfirmacaoSMSScreen({ navigation, route }: Props) {
         ref={input}
         placeholder="Número de celular"
         keyboardType="phone-pad"
+        autoComplete="tel-national"
+        textContentType="telephoneNumber"
+        {...submitOnEnter(() => enviar(celular), busy, 'send')}
         maxLength={15}
         value={celular}
         onChangeText={(text) => setCelular(maskCelular(text))}

@@ -114,6 +114,25 @@ describe('form', () => {
   });
 });
 
+describe('the keyboard', () => {
+  it('Enter in the e-mail moves to the password, Enter there logs in', async () => {
+    env.server.on('POST', 'Account/Login', ok(payload));
+    await openLogin();
+    fill('cliente@postara.example', 'Segredo 1');
+    const email = screen.getByPlaceholderText('E-mail');
+    const senha = screen.getByPlaceholderText('Senha');
+    expect(email.props.enterKeyHint).toBe('next');
+    expect(senha.props.enterKeyHint).toBe('go');
+    expect(senha.props.autoComplete).toBe('current-password');
+    fireEvent(email, 'submitEditing');
+    await settle();
+    expect(loginRequests()).toHaveLength(0);
+    fireEvent(senha, 'submitEditing');
+    await waitFor(() => expect(focusedPath()).toEqual(['App', 'Inicio', 'Home']));
+    expect(loginRequests()).toHaveLength(1);
+  });
+});
+
 describe('confirmed login', () => {
   it('sends the e-mail trimmed and in lower case, with the device token and GrupoEmp', async () => {
     env.server.on('POST', 'Account/Login', ok(payload));

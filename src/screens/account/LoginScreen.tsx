@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { busyAccessory, FormInput } from '@/components';
 import type { AccountStackParamList } from '@/navigation/types';
-import type { InputHandle } from '@/ui';
+import { submitOnEnter, type InputHandle } from '@/ui';
 
 import { currentLoginDraft } from './login/loginDraft';
 import {
@@ -69,6 +69,7 @@ export function LoginScreen({ navigation, route }: Props) {
           name="email"
           control={form.control}
           {...emailInputProps}
+          nextField={passwordInput}
           style={loginStyles.input}
         />
       }
@@ -78,6 +79,7 @@ export function LoginScreen({ navigation, route }: Props) {
           name="password"
           control={form.control}
           {...passwordInputProps}
+          {...submitOnEnter(entrar, busy)}
           secureTextEntry={!passwordVisible}
           accessoryRight={eyeToggle(passwordToggleLabel(passwordVisible), passwordVisible, () =>
             setPasswordVisible((visible) => !visible),

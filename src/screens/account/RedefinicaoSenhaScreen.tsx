@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { busyAccessory, FormScreen } from '@/components';
 import type { AccountStackParamList } from '@/navigation/types';
 import { spacing } from '@/theme';
-import { Button, Input, Text, type InputHandle } from '@/ui';
+import { Button, Input, submitOnEnter, Text, type InputHandle } from '@/ui';
 
 import { useRepeatingFocus } from './shared/useKeyboardFocus';
 import { useRedefinicaoSenha } from './shared/useRedefinicaoSenha';
@@ -28,6 +28,12 @@ export function RedefinicaoSenhaScreen({ navigation }: Props) {
       <Input
         ref={input}
         placeholder="E-mail"
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        {...submitOnEnter(() => enviar(email), busy, 'send')}
         value={email}
         onChangeText={setEmail}
         style={styles.input}

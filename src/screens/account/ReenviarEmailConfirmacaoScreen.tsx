@@ -27,6 +27,7 @@ export function ReenviarEmailConfirmacaoScreen({ navigation, route }: Props) {
         placeholder="E-mail"
         value={email}
         disabled
+        autoComplete="email"
         textStyle={{ color: theme['text-basic-color'] }}
         style={styles.input}
       />

@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { busyAccessory, FormInput, FormScreen } from '@/components';
 import type { AccountStackParamList } from '@/navigation/types';
 import { spacing } from '@/theme';
-import { Button } from '@/ui';
+import { Button, submitOnEnter, type InputHandle } from '@/ui';
 
 import type { RegistroForm } from './registro/registroSchema';
 import { useRegistro } from './registro/useRegistro';
@@ -18,12 +18,20 @@ export function RegistroScreen({ navigation }: Props) {
   const { control } = form;
   const [senhaVisivel, setSenhaVisivel] = useState(false);
   const toggle = () => setSenhaVisivel((visible) => !visible);
+  const confirmacaoEmail = useRef<InputHandle>(null);
+  const nome = useRef<InputHandle>(null);
+  const cpfCnpj = useRef<InputHandle>(null);
+  const senha = useRef<InputHandle>(null);
+  const confirmacaoSenha = useRef<InputHandle>(null);
 
   return (
     <FormScreen busy={busy}>
       <FormInput<RegistroForm>
         name="email"
         control={control}
+        autoComplete="email"
+        textContentType="emailAddress"
+        nextField={confirmacaoEmail}
         placeholder="E-mail"
         maxLength={100}
         autoCapitalize="none"
@@ -33,6 +41,10 @@ export function RegistroScreen({ navigation }: Props) {
       <FormInput<RegistroForm>
         name="confirmacaoEmail"
         control={control}
+        ref={confirmacaoEmail}
+        autoComplete="email"
+        textContentType="emailAddress"
+        nextField={nome}
         placeholder="Confirmação de e-mail"
         maxLength={100}
         autoCapitalize="none"
@@ -42,6 +54,10 @@ export function RegistroScreen({ navigation }: Props) {
       <FormInput<RegistroForm>
         name="nome"
         control={control}
+        ref={nome}
+        autoComplete="name"
+        textContentType="name"
+        nextField={cpfCnpj}
         placeholder="Nome"
         maxLength={100}
         style={styles.input}
@@ -49,6 +65,9 @@ export function RegistroScreen({ navigation }: Props) {
       <FormInput<RegistroForm>
         name="cpfCnpj"
         control={control}
+        ref={cpfCnpj}
+        autoComplete="off"
+        nextField={senha}
         placeholder="CPF/CNPJ"
         keyboardType="numeric"
         maxLength={14}
@@ -57,6 +76,10 @@ export function RegistroScreen({ navigation }: Props) {
       <FormInput<RegistroForm>
         name="senha"
         control={control}
+        ref={senha}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        nextField={confirmacaoSenha}
         placeholder="Senha"
         maxLength={30}
         secureTextEntry={!senhaVisivel}
@@ -72,6 +95,10 @@ export function RegistroScreen({ navigation }: Props) {
       <FormInput<RegistroForm>
         name="confirmacaoSenha"
         control={control}
+        ref={confirmacaoSenha}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        {...submitOnEnter(registrar, busy, 'send')}
         placeholder="Confirmação de senha"
         maxLength={30}
         secureTextEntry={!senhaVisivel}

@@ -1,14 +1,25 @@
 // The customer's address, telephones and birth date, filled from the CEP; on success the screen
 // closes and hands the saved values back to the personal data sheet.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormInput, FormScreen, HeaderTopNavigation, busyAccessory } from '@/components';
 import { arrEstados } from '@/core/util';
 import { DateMaskInput } from '@/screens/link/shared';
 import { spacing } from '@/theme';
-import { Button, Icon, IndexPath, Select, SelectItem, useTheme } from '@/ui';
+import {
+  birthDateAutoComplete,
+  Button,
+  cityAutoComplete,
+  Icon,
+  IndexPath,
+  Select,
+  SelectItem,
+  submitOnEnter,
+  useTheme,
+  type InputHandle,
+} from '@/ui';
 
 import { useEditarDadosCliente } from './data/useEditarDadosCliente';
 
@@ -40,6 +51,12 @@ export function EditarDadosClienteScreen() {
     salvar,
   } = useEditarDadosCliente();
   const { control } = form;
+  const endereco = useRef<InputHandle>(null);
+  const bairro = useRef<InputHandle>(null);
+  const cidade = useRef<InputHandle>(null);
+  const celular = useRef<InputHandle>(null);
+  const telefone = useRef<InputHandle>(null);
+  const nascimento = useRef<InputHandle>(null);
 
   useEffect(() => {
     navigation.setOptions({
@@ -54,6 +71,10 @@ export function EditarDadosClienteScreen() {
         <FormInput
           control={control}
           name="cep"
+          autoComplete="postal-code"
+          textContentType="postalCode"
+          enterKeyHint="search"
+          onSubmitEditing={saving ? undefined : validarCep}
           placeholder="CEP"
           accessibilityLabel="CEP"
           keyboardType="number-pad"
@@ -74,6 +95,10 @@ export function EditarDadosClienteScreen() {
       <FormInput
         control={control}
         name="endereco"
+        ref={endereco}
+        autoComplete="address-line1"
+        textContentType="streetAddressLine1"
+        nextField={bairro}
         placeholder="Endereço"
         accessibilityLabel="Endereço"
         maxLength={40}
@@ -82,6 +107,10 @@ export function EditarDadosClienteScreen() {
       <FormInput
         control={control}
         name="bairro"
+        ref={bairro}
+        autoComplete="address-line2"
+        textContentType="streetAddressLine2"
+        nextField={cidade}
         placeholder="Bairro"
         accessibilityLabel="Bairro"
         maxLength={50}
@@ -91,6 +120,10 @@ export function EditarDadosClienteScreen() {
         <FormInput
           control={control}
           name="cidade"
+          ref={cidade}
+          autoComplete={cityAutoComplete}
+          textContentType="addressCity"
+          nextField={celular}
           placeholder="Cidade"
           accessibilityLabel="Cidade"
           maxLength={30}
@@ -113,6 +146,10 @@ export function EditarDadosClienteScreen() {
         <FormInput
           control={control}
           name="celular"
+          ref={celular}
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          nextField={telefone}
           placeholder="Celular"
           accessibilityLabel="Celular"
           keyboardType="number-pad"
@@ -122,6 +159,10 @@ export function EditarDadosClienteScreen() {
         <FormInput
           control={control}
           name="telefone"
+          ref={telefone}
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          nextField={nascimento}
           placeholder="Telefone"
           accessibilityLabel="Telefone"
           keyboardType="number-pad"
@@ -130,6 +171,10 @@ export function EditarDadosClienteScreen() {
         />
       </View>
       <DateMaskInput
+        ref={nascimento}
+        autoComplete={birthDateAutoComplete}
+        textContentType="birthdate"
+        {...submitOnEnter(salvar, saving, 'done')}
         placeholder="Data nascimento"
         accessibilityLabel="Data nascimento"
         value={dataNascimento}

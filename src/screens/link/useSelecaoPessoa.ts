@@ -5,8 +5,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 
 import { CrashlyticsSendError, rejectionMessage, useLoad } from '@/core/api';
-import { setPessoaHeaders } from '@/core/session';
+import { rememberedPessoa, setPessoaHeaders } from '@/core/session';
 import { useAuth, useCredenciado, usePessoa } from '@/core/state';
+import { isResuming } from '@/navigation/resume';
 import type { StartStackParamList } from '@/navigation/types';
 
 import { prestartDashboard } from './dashboard/dashboardStart';
@@ -19,6 +20,17 @@ export type SelecaoView =
   | { kind: 'lista'; pessoas: PessoaEntry[] };
 
 const NENHUMA = 'Não foram encontradas informações neste credenciado.';
+
+// A browser reopening a screen of the login's pessoa (a reload, a link) chooses it again.
+function sameAs(pessoas: PessoaEntry[], codes: ReturnType<typeof rememberedPessoa>) {
+  if (!codes) return undefined;
+  const cartao = (value: unknown) => (typeof value === 'string' ? value : '');
+  return pessoas.find(
+    (entry) =>
+      String(entry.cd_Pessoa) === String(codes.cd_Pessoa) &&
+      cartao(entry.cd_Cartao) === cartao(codes.cd_Cartao),
+  );
+}
 
 export function useSelecaoPessoa(): {
   view: SelecaoView;
@@ -57,8 +69,14 @@ export function useSelecaoPessoa(): {
       taken.current = true;
       const pessoas = await (prefetched ?? getClientesAndAutorizados(host));
       // The indicator stays until the dashboard replaces this screen.
-      if (pessoas.length === 1 && !signal.aborted) escolher(pessoas[0], true);
-      return pessoas;
+      const escolhida =
+        pessoas.length === 1
+          ? pessoas[0]
+          : isResuming()
+            ? sameAs(pessoas, rememberedPessoa())
+            : undefined;
+      if (escolhida && !signal.aborted) escolher(escolhida, true);
+      return { pessoas, escolhida: escolhida !== undefined };
     },
     {
       deps: [],
@@ -73,10 +91,10 @@ export function useSelecaoPessoa(): {
 
   let view: SelecaoView = { kind: 'loading' };
   if (load.status === 'failed') view = { kind: 'vazia', message: load.message, retry: load.retry };
-  else if (load.status === 'done' && load.value.length === 0)
+  else if (load.status === 'done' && load.value.pessoas.length === 0)
     view = { kind: 'vazia', message: NENHUMA };
-  else if (load.status === 'done' && load.value.length > 1)
-    view = { kind: 'lista', pessoas: load.value };
+  else if (load.status === 'done' && !load.value.escolhida)
+    view = { kind: 'lista', pessoas: load.value.pessoas };
 
   return {
     view,

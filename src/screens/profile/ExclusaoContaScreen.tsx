@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { busyAccessory, FormScreen } from '@/components';
 import { spacing } from '@/theme';
-import { Button, Input, Text } from '@/ui';
+import { Button, Input, submitOnEnter, Text } from '@/ui';
 
 import { useExclusaoConta } from './useExclusaoConta';
 
@@ -21,6 +21,9 @@ export function ExclusaoContaScreen() {
         maxLength={50}
         autoCapitalize="none"
         autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+        {...submitOnEnter(pedirExclusao, working, 'done')}
         style={styles.senha}
       />
       <Button onPress={pedirExclusao} accessoryLeft={busyAccessory(working)}>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { Input } from '@/ui/Input';
+import { submitOnEnter } from '@/ui/enterKey';
+import { Input, type InputHandle } from '@/ui/Input';
 
 import { eyeToggle } from '../shared/EyeToggle';
 import { provideLoginDraft, type LoginField, type LoginPress } from './loginDraft';
@@ -44,6 +45,7 @@ export function EarlyLoginScreen() {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [pressed, setPressed] = useState<LoginPress>();
   const cursor = useRef<Cursor>({ selections: {} });
+  const passwordInput = useRef<InputHandle>(null);
 
   // Read when the takeover renders, so nothing typed up to that moment is lost.
   const current = useRef({ email, password, manterConectado, passwordVisible, pressed });
@@ -69,6 +71,7 @@ export function EarlyLoginScreen() {
       emailField={
         <Input
           {...emailInputProps}
+          nextField={passwordInput}
           value={email}
           onChangeText={setEmail}
           onFocus={() => focused(cursor.current, 'email')}
@@ -79,7 +82,9 @@ export function EarlyLoginScreen() {
       }
       passwordField={
         <Input
+          ref={passwordInput}
           {...passwordInputProps}
+          {...submitOnEnter(() => setPressed('entrar'), pressed !== undefined)}
           value={password}
           onChangeText={setPassword}
           secureTextEntry={!passwordVisible}

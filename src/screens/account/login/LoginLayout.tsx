@@ -32,6 +32,7 @@ export const emailInputProps = {
   autoCorrect: false,
   keyboardType: 'email-address',
   autoComplete: 'email',
+  textContentType: 'emailAddress',
 } as const;
 
 export const passwordInputProps = {
@@ -40,6 +41,7 @@ export const passwordInputProps = {
   autoCapitalize: 'none',
   autoCorrect: false,
   autoComplete: 'current-password',
+  textContentType: 'password',
 } as const;
 
 export const passwordToggleLabel = (visible: boolean) =>

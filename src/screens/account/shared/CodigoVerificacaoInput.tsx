@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spacing } from '@/theme';
 import { Input, type InputHandle } from '@/ui';
 
 import { useRepeatingFocus } from './useKeyboardFocus';
@@ -9,6 +10,8 @@ export interface CodigoVerificacaoInputProps {
   value: string;
   onChangeText: (text: string) => void;
   style?: StyleProp<ViewStyle>;
+  /** What Enter does: the screen's "Confirmar"; none while it runs. */
+  onSubmit?: () => void;
 }
 
 /** The five-digit code input of the code screens; it keeps the keyboard open (every 400 ms). */
@@ -16,6 +19,7 @@ export function CodigoVerificacaoInput({
   value,
   onChangeText,
   style,
+  onSubmit,
 }: CodigoVerificacaoInputProps) {
   const input = useRef<InputHandle>(null);
   useRepeatingFocus(input, 400);
@@ -25,9 +29,17 @@ export function CodigoVerificacaoInput({
       placeholder="Código de verificação"
       keyboardType="numeric"
       maxLength={5}
+      autoComplete="one-time-code"
+      textContentType="oneTimeCode"
+      enterKeyHint="go"
+      onSubmitEditing={onSubmit}
       value={value}
       onChangeText={onChangeText}
-      style={style}
+      style={[styles.input, style]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  input: { marginBottom: spacing.lg },
+});

@@ -7,7 +7,7 @@ import { isNullOrEmpty } from '@/core/util';
 import { spacing } from '@/theme';
 import { Button, Text, useTheme } from '@/ui';
 
-import { CardPicture } from './CardPicture';
+import { CardPicture, chipSpace } from './CardPicture';
 
 /** The card fields a face shows. */
 export interface CartaoFaceData {
@@ -79,7 +79,7 @@ function CartaoFaceView({
         {placaBesideAction ? (
           <View style={styles.row}>
             <View style={styles.half}>{placa}</View>
-            {action}
+            <View style={styles.pushEnd}>{action}</View>
           </View>
         ) : (
           <>
@@ -96,15 +96,31 @@ function CartaoFaceView({
 export const CartaoFace = memo(CartaoFaceView);
 
 const styles = StyleSheet.create({
+  // Its texts set its height: in a short sheet the card does not give way to the code under it.
   card: {
+    flexShrink: 0,
     borderRadius: spacing.md,
     overflow: 'hidden',
     marginHorizontal: spacing.lg,
     marginVertical: spacing.sm,
   },
-  content: { flex: 1, justifyContent: 'flex-end', padding: spacing.lg, gap: spacing.xs },
-  field: { gap: spacing.xxs },
-  row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  content: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    padding: spacing.lg,
+    paddingTop: chipSpace,
+    gap: spacing.xs,
+  },
+  field: { gap: spacing.xxs, flexShrink: 0 },
+  // With large text the action goes under the plate rather than past the card's edge.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    rowGap: spacing.sm,
+  },
+  pushEnd: { marginLeft: 'auto' },
   half: { width: '50%' },
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
   actions: { flexDirection: 'row', gap: spacing.sm },

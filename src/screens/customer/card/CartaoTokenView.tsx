@@ -2,7 +2,9 @@
 // code, and a vertical mode with a large barcode alone. A token refresh redraws only the token
 // area: the face and its barcode are kept as they are.
 import { useCallback, useMemo, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
+
+import { useColumnWindow } from '@/ui';
 
 import { CartaoFace, type CartaoFaceData } from './CartaoFace';
 import { Code128Barcode } from './Code128Barcode';
@@ -23,7 +25,10 @@ export interface CartaoTokenViewProps {
 }
 
 export function CartaoTokenView({ autorizado, info }: CartaoTokenViewProps) {
-  const { width } = useWindowDimensions();
+  // The code and the ring follow the column's width, and in a short window (a desktop's) its
+  // height, so that the token and its QR button stay in view under the card.
+  const column = useColumnWindow();
+  const width = Math.min(column.width, column.height / 2);
   const { token, payload, foreground, ring, cycleStart } = useCartaoToken(
     autorizado,
     info.cd_Cliente,
