@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { HeaderSafeArea, MoneyText } from '@/components';
 import { FilteredList, type RowInfo } from '@/components/FilteredList';
+import { useScreenHeader } from '@/components/useScreenHeader';
 import { VendaProcessadaPanel } from '@/screens/consumption/sale/VendaProcessadaPanel';
-import { useScreenHeader } from '@/screens/invoices/useScreenHeader';
 import { spacing } from '@/theme';
 import { Text, useTheme } from '@/ui';
 

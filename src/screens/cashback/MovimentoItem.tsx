@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MoneyText } from '@/components';
-import { dataCurta } from '@/screens/invoices/dateTexts';
+import { dataCurta } from '@/components/shortDate';
 import { spacing } from '@/theme';
 import { Button, Text, useTheme } from '@/ui';
 

@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormInput, FormScreen, HeaderTopNavigation, busyAccessory } from '@/components';
+import { DateMaskInput } from '@/components/form';
 import { arrEstados } from '@/core/util';
-import { DateMaskInput } from '@/screens/link/shared';
 import { spacing } from '@/theme';
 import { Button, Icon, IndexPath, Select, SelectItem, useTheme } from '@/ui';
 

@@ -3,12 +3,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MoneyText } from '@/components';
+import { dataCurta } from '@/components/shortDate';
 import { isNullOrEmpty } from '@/core/util';
 import { spacing } from '@/theme';
 import type { ColorKey } from '@/theme/palettes';
 import { Button, Icon, Text, useTheme, type AccessoryProps } from '@/ui';
 
-import { dataCurta } from './dateTexts';
 import type { Fatura } from './invoiceRequests';
 
 export type EstadoFatura = 'paga' | 'aberta' | 'nenhum';

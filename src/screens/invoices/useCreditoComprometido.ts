@@ -2,12 +2,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { useCredenciadoParam } from '@/components/useCredenciadoParam';
 import { dataScreenMessage, describe, isSessionEnded } from '@/core/api';
 import type { CustomerStackParamList } from '@/navigation/types';
 import { log } from '@/platform/log';
 
 import { getResumoCreditoComprometido, type GrupoCredito } from './invoiceRequests';
-import { useCredenciadoParam } from './useCredenciadoParam';
 
 export function useCreditoComprometido() {
   const navigation = useNavigation<NavigationProp<CustomerStackParamList>>();

@@ -4,11 +4,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FormInput, KeyboardAwareScroll } from '@/components';
+import { DateMaskInput } from '@/components/form';
 import { arrEstados } from '@/core/util';
 import { spacing } from '@/theme';
 import { Button, IndexPath, Layout, Select, SelectItem, Spinner, Text } from '@/ui';
 
-import { DateMaskInput } from './shared';
 import { useCadastroCliente } from './useCadastroCliente';
 
 export type { CadastroClienteForm } from './linkRequests';

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import * as yup from 'yup';
 
+import { consultarCep, isValidDateText } from '@/components/form';
 import {
   CrashlyticsSendError,
   applyFormErrors,
@@ -19,7 +20,6 @@ import { log } from '@/platform/log';
 import type { InputHandle } from '@/ui';
 
 import { cadastrarCliente, type CadastroClienteForm } from './linkRequests';
-import { consultarCep, isValidDateText } from './shared';
 
 const emptyForm: CadastroClienteForm = {
   cep: '',

@@ -9,8 +9,8 @@ import { setPessoaHeaders } from '@/core/session';
 import { useAuth, useCredenciado, usePessoa } from '@/core/state';
 import type { StartStackParamList } from '@/navigation/types';
 import { log } from '@/platform/log';
+import { prestartDashboard } from '@/screens/dashboard/dashboardStart';
 
-import { prestartDashboard } from './dashboard/dashboardStart';
 import { getClientesAndAutorizados, type PessoaEntry } from './linkRequests';
 import { takePrefetchedPessoas } from './linkResolution';
 

@@ -13,11 +13,11 @@ import {
   ParamsProbe,
   setupDashboardTests,
   type DashboardTestEnv,
-} from '@/screens/link/dashboard/dashboardTestKit';
+} from '@/screens/dashboard/dashboardTestKit';
 import { screenTree, usuario, type ScriptedServer } from '@/testing';
 import { Text } from '@/ui';
 
-export { ParamsProbe } from '@/screens/link/dashboard/dashboardTestKit';
+export { ParamsProbe } from '@/screens/dashboard/dashboardTestKit';
 
 /**
  * Waits until `done` holds, letting real I/O run. Through waitFor, whose waits are outside the

@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
+import { consultarCep, isValidDateText } from '@/components/form';
 import { applyFormErrors, describe, showAccountFormAlert, toProblem } from '@/core/api';
 import { useCredenciado } from '@/core/state';
 import { arrEstados, formataStringData } from '@/core/util';
 import type { CustomerStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/dialog';
 import { log } from '@/platform/log';
-import { consultarCep, isValidDateText } from '@/screens/link/shared';
 
 import { atualizarDadosCliente, type DadosClienteBody } from './customerRequests';
 import { cepLookupSchema, editSchema, type EditForm } from './editSchema';

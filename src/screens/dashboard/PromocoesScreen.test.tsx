@@ -12,7 +12,7 @@ import {
   useFakeClock,
   usuario,
   type Devices,
-} from './dashboard/dashboardTestKit';
+} from './dashboardTestKit';
 import { PromocoesScreen } from './PromocoesScreen';
 
 const env = setupDashboardTests();

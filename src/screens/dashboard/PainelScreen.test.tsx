@@ -8,7 +8,7 @@ import { analytics } from '@/platform/analytics';
 import { toastRecords, type InAppToastOptions } from '@/platform/toast';
 import { crashErrorNames, ok, renderScreen, type Reply, type ScriptedServer } from '@/testing';
 
-import { prestartDashboard } from './dashboard/dashboardStart';
+import { prestartDashboard } from './dashboardStart';
 import {
   ParamsProbe,
   advance,
@@ -23,9 +23,9 @@ import {
   useFakeClock,
   usuario,
   type Devices,
-} from './dashboard/dashboardTestKit';
-import { appStartWeekday } from './dashboard/promotionPages';
+} from './dashboardTestKit';
 import { PainelScreen } from './PainelScreen';
+import { appStartWeekday } from './promotionPages';
 
 const env = setupDashboardTests();
 let server: ScriptedServer;

@@ -15,7 +15,7 @@ import {
 } from '@/testing';
 import { Text } from '@/ui';
 
-import { credenciadoOf, setupDashboardTests, until, usuario } from './dashboard/dashboardTestKit';
+import { credenciadoOf, setupDashboardTests, until, usuario } from './dashboardTestKit';
 import { TermosServicoScreen } from './TermosServicoScreen';
 
 const env = setupDashboardTests();
