@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { HeaderSafeArea, MoneyText } from '@/components';
 import { FilteredList, type RowInfo } from '@/components/FilteredList';
+import { VendaProcessadaPanel } from '@/components/sale/VendaProcessadaPanel';
 import { useScreenHeader } from '@/components/useScreenHeader';
-import { VendaProcessadaPanel } from '@/screens/consumption/sale/VendaProcessadaPanel';
 import { spacing } from '@/theme';
 import { Text, useTheme } from '@/ui';
 

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 
 import { HeaderSafeArea } from '@/components';
 import { FilteredList, type RowInfo } from '@/components/FilteredList';
+import { SaleDetailView } from '@/components/sale/SaleDetailView';
 
 import type { Venda } from './consumptionRequests';
-import { SaleDetailView } from './sale/SaleDetailView';
 import { useConsumoHeader } from './useConsumoHeader';
 import { useDadosConsumoCliente, vendaTotals } from './useDadosConsumoCliente';
 import { VendaCard } from './VendaCard';

@@ -3,11 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { MoneyText } from '@/components';
 import { longDateTimeText } from '@/components/FilteredList';
+import {
+  autorizadoText,
+  codeText,
+  especieText,
+  estabText,
+  hasPlaca,
+} from '@/components/sale/vendaTexts';
 import { spacing } from '@/theme';
 import { Button, Divider, Text, useTheme } from '@/ui';
 
 import type { Venda } from './consumptionRequests';
-import { autorizadoText, codeText, especieText, estabText, hasPlaca } from './sale/vendaTexts';
 import { StarRating } from './StarRating';
 import { SurfaceCard } from './SurfaceCard';
 

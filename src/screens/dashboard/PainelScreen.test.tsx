@@ -7,8 +7,6 @@ import { formatReviewDate } from '@/core/util/reviewDate';
 import { analytics } from '@/platform/analytics';
 import { toastRecords, type InAppToastOptions } from '@/platform/toast';
 import { crashErrorNames, ok, renderScreen, type Reply, type ScriptedServer } from '@/testing';
-
-import { prestartDashboard } from './dashboardStart';
 import {
   ParamsProbe,
   advance,
@@ -23,7 +21,9 @@ import {
   useFakeClock,
   usuario,
   type Devices,
-} from './dashboardTestKit';
+} from '@/testing/dashboardTestKit';
+
+import { prestartDashboard } from './dashboardStart';
 import { PainelScreen } from './PainelScreen';
 import { appStartWeekday } from './promotionPages';
 

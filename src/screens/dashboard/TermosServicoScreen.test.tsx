@@ -13,9 +13,9 @@ import {
   type Reply,
   type ScriptedServer,
 } from '@/testing';
+import { credenciadoOf, setupDashboardTests, until, usuario } from '@/testing/dashboardTestKit';
 import { Text } from '@/ui';
 
-import { credenciadoOf, setupDashboardTests, until, usuario } from './dashboardTestKit';
 import { TermosServicoScreen } from './TermosServicoScreen';
 
 const env = setupDashboardTests();

@@ -2,8 +2,8 @@
 import { useCallback } from 'react';
 
 import { FilteredList, longDateText, type RowInfo } from '@/components/FilteredList';
+import { VendaProcessadaPanel } from '@/components/sale/VendaProcessadaPanel';
 import { useScreenHeader } from '@/components/useScreenHeader';
-import { VendaProcessadaPanel } from '@/screens/consumption/sale/VendaProcessadaPanel';
 
 import { DocumentoItem, placaEAutorizado } from './DocumentoItem';
 import type { DocumentoFatura } from './invoiceRequests';

@@ -6,12 +6,12 @@ import { useCallback, useState } from 'react';
 import { describe, isSessionEnded, rejectionMessage } from '@/core/api';
 import { clearStoredUser, peekStoredUser } from '@/core/session';
 import { useAuth } from '@/core/state';
+import { dropCartoesOf } from '@/core/storage/cardCache';
 import { isNullOrEmpty } from '@/core/util';
 import type { LoginParams } from '@/navigation/types';
 import { showAlert } from '@/platform/dialog';
 import { log } from '@/platform/log';
 import { showSystemToast } from '@/platform/toast';
-import { dropCartoesOf } from '@/screens/customer/card/cardCache';
 
 import { excluirConta } from './profileRequests';
 

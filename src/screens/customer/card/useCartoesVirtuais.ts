@@ -6,10 +6,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { describe, isSessionEnded } from '@/core/api';
 import { peekStoredUser } from '@/core/session';
 import { useAuth, useCredenciado, usePessoa } from '@/core/state';
+import { cachedCartoes, mergeCartoes, type CartaoCacheEntry } from '@/core/storage/cardCache';
 import { groupBy, type Group } from '@/core/util';
 import { log } from '@/platform/log';
 
-import { cachedCartoes, mergeCartoes, type CartaoCacheEntry } from './cardCache';
 import type { Cartao } from './cardRequests';
 import { getCartoesVirtuais } from './cardRequests';
 

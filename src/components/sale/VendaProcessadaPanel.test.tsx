@@ -4,6 +4,11 @@ import { useRef, useState } from 'react';
 import { BottomSheet, type BottomSheetHandle } from '@/components';
 import type { Credenciado } from '@/core/state';
 import {
+  credenciadoOf,
+  vendaAutorizado,
+  vendaCombustivel,
+} from '@/screens/consumption/consumptionTestKit';
+import {
   noAnswerSoon,
   ok,
   refused,
@@ -15,7 +20,6 @@ import {
 } from '@/testing';
 import { Button } from '@/ui';
 
-import { credenciadoOf, vendaAutorizado, vendaCombustivel } from '../consumptionTestKit';
 import { VendaProcessadaPanel } from './VendaProcessadaPanel';
 
 const env = setupTestEnv();

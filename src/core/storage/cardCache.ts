@@ -14,8 +14,7 @@ import {
 } from '@/core/api';
 import { StorageKeys, storage } from '@/core/storage';
 import { log } from '@/platform/log';
-
-import { cartaoSchema } from './cardRequests';
+import { cartaoSchema } from '@/screens/customer/card/cardRequests';
 
 const entrySchema = record({
   cd_Cliente: code(),

@@ -5,8 +5,7 @@ import { useEffect, useState } from 'react';
 import { dataScreenMessage, describe, isSessionEnded } from '@/core/api';
 import type { Code } from '@/navigation/types';
 import { log } from '@/platform/log';
-
-import { getVendaProcessada, type Venda } from '../consumptionRequests';
+import { getVendaProcessada, type Venda } from '@/screens/consumption/consumptionRequests';
 
 export function useVendaProcessada(host: string, cdVenda: Code) {
   const [loading, setLoading] = useState(true);
