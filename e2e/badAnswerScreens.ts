@@ -412,7 +412,7 @@ export const requestModules: Record<string, string> = {
   'Postara/AtualizarDadosCliente': 'src/screens/customer/data/customerRequests.ts',
   'cep/': 'src/components/form/cep.ts',
   'Clientes/GetHistoricoConsumo': 'src/screens/consumption/consumptionRequests.ts',
-  'Venda/GetVendaProcessada': 'src/screens/consumption/consumptionRequests.ts',
+  'Venda/GetVendaProcessada': 'src/components/sale/saleRequests.ts',
   'Clientes/GetResumoProduto': 'src/screens/consumption/consumptionRequests.ts',
   'Avaliacao/GetAvaliacaoVenda': 'src/screens/consumption/consumptionRequests.ts',
   'Avaliacao/AvaliarVenda': 'src/screens/consumption/consumptionRequests.ts',

@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MoneyText, NumberText } from '@/components';
 import { isNullOrEmpty, truncateTwoDecimals } from '@/core/util';
-import type { Venda } from '@/screens/consumption/consumptionRequests';
 import { spacing } from '@/theme';
 import { Divider, Text } from '@/ui';
 
+import type { Venda } from './saleRequests';
 import { autorizadoText, codeText, estabText, hasPlaca, isAbastecimento } from './vendaTexts';
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {

@@ -5,7 +5,8 @@ import { useEffect, useState } from 'react';
 import { dataScreenMessage, describe, isSessionEnded } from '@/core/api';
 import type { Code } from '@/navigation/types';
 import { log } from '@/platform/log';
-import { getVendaProcessada, type Venda } from '@/screens/consumption/consumptionRequests';
+
+import { getVendaProcessada, type Venda } from './saleRequests';
 
 export function useVendaProcessada(host: string, cdVenda: Code) {
   const [loading, setLoading] = useState(true);

@@ -14,8 +14,8 @@ import {
 } from '@/core/api';
 import { StorageKeys, storage } from '@/core/storage';
 import { log } from '@/platform/log';
-import { cartaoSchema } from '@/screens/customer/card/cardRequests';
 
+import { cartaoSchema } from './cardRecord';
 const entrySchema = record({
   cd_Cliente: code(),
   cpfCnpj: optionalText(),

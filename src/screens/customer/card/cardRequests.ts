@@ -1,13 +1,7 @@
 // The company server's virtual cards of the chosen pessoa, checked where they arrive.
-import { apiClient, companyUrl, list, parseAnswer, record, routes, text } from '@/core/api';
+import { apiClient, companyUrl, list, parseAnswer, routes } from '@/core/api';
 import type { InferType } from '@/core/api';
-
-// Further fields the server sends stay in the record as received (they go to the cache).
-export const cartaoSchema = record({
-  cd_Cartao: text(),
-  descricao: text(),
-  placa: text(),
-});
+import { cartaoSchema } from '@/core/storage/cardRecord';
 
 const cartoesSchema = list(cartaoSchema);
 
