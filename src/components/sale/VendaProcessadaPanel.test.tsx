@@ -4,11 +4,6 @@ import { useRef, useState } from 'react';
 import { BottomSheet, type BottomSheetHandle } from '@/components';
 import type { Credenciado } from '@/core/state';
 import {
-  credenciadoOf,
-  vendaAutorizado,
-  vendaCombustivel,
-} from '@/screens/consumption/consumptionTestKit';
-import {
   noAnswerSoon,
   ok,
   refused,
@@ -18,6 +13,11 @@ import {
   type Reply,
   type ScriptedServer,
 } from '@/testing';
+import {
+  credenciadoOf,
+  vendaAutorizado,
+  vendaCombustivel,
+} from '@/testing/consumptionTestKit';
 import { Button } from '@/ui';
 
 import { VendaProcessadaPanel } from './VendaProcessadaPanel';
