@@ -9,6 +9,7 @@ import { setPessoaHeaders } from '@/core/session';
 import { useAuth, useCredenciado, usePessoa } from '@/core/state';
 import type { StartStackParamList } from '@/navigation/types';
 import { log } from '@/platform/log';
+// eslint-disable-next-line import/no-restricted-paths -- the dashboard's data leaves at the choice, while the tabs load
 import { prestartDashboard } from '@/screens/dashboard/dashboardStart';
 
 import { getClientesAndAutorizados, type PessoaEntry } from './linkRequests';

@@ -10,6 +10,7 @@ import { useAuth } from '@/core/state';
 import type { LoginParams } from '@/navigation/types';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
+// eslint-disable-next-line import/no-restricted-paths -- the link lookup leaves at the login, while the tabs load
 import { prestartLinkResolution } from '@/screens/link/linkResolution';
 
 import type { AccountNavigation } from '../shared/accountNavigation';
