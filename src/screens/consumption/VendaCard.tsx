@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MoneyText } from '@/components';
+import { MoneyText, ShadowCard } from '@/components';
 import { longDateTimeText } from '@/components/FilteredList';
 import {
   autorizadoText,
@@ -15,7 +15,6 @@ import { Button, Divider, Text, useTheme } from '@/ui';
 
 import type { Venda } from './consumptionRequests';
 import { StarRating } from './StarRating';
-import { SurfaceCard } from './SurfaceCard';
 
 export interface VendaCardProps {
   venda: Venda;
@@ -36,7 +35,7 @@ export const VendaCard = memo(function VendaCard({ venda, onAvaliar, onDetalhes 
       <Text category="s1" style={styles.dateLine}>
         {longDateTimeText(venda.dataEmissao)}
       </Text>
-      <SurfaceCard>
+      <ShadowCard>
         <Text category="s2" numberOfLines={2}>
           {estabText(venda)}
         </Text>
@@ -82,7 +81,7 @@ export const VendaCard = memo(function VendaCard({ venda, onAvaliar, onDetalhes 
             Detalhes
           </Button>
         </View>
-      </SurfaceCard>
+      </ShadowCard>
     </View>
   );
 });
