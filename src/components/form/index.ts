@@ -2,3 +2,11 @@
 export { consultarCep, composeEndereco, ufIndexOf, type CepLookup } from './cep';
 export { DATE_MASK_LENGTH, isValidDateText, maskDate } from './dateMask';
 export { DateMaskInput, type DateMaskInputProps } from './DateMaskInput';
+export { AddressFields, type AddressFieldsProps } from './AddressFields';
+export {
+  CEP_NAO_ENCONTRADO,
+  useCepLookup,
+  type AddressValues,
+  type CepLookupOptions,
+} from './useCepLookup';
+export { useSubmit, type Submit, type SubmitPath, type SubmitRules } from './useSubmit';

@@ -5,10 +5,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormInput, FormScreen, HeaderTopNavigation, busyAccessory } from '@/components';
-import { DateMaskInput } from '@/components/form';
-import { arrEstados } from '@/core/util';
+import { AddressFields, DateMaskInput } from '@/components/form';
 import { spacing } from '@/theme';
-import { Button, Icon, IndexPath, Select, SelectItem, useTheme } from '@/ui';
+import { Button, Icon, useTheme } from '@/ui';
 
 import { useEditarDadosCliente } from './data/useEditarDadosCliente';
 
@@ -50,65 +49,14 @@ export function EditarDadosClienteScreen() {
 
   return (
     <FormScreen busy={saving}>
-      <View style={styles.row}>
-        <FormInput
-          control={control}
-          name="cep"
-          placeholder="CEP"
-          accessibilityLabel="CEP"
-          keyboardType="number-pad"
-          contextMenuHidden
-          maxLength={8}
-          style={styles.grow}
-        />
-        <Button
-          size="small"
-          appearance="outline"
-          accessibilityLabel="Validar CEP"
-          onPress={validarCep}
-          style={styles.side}
-        >
-          Validar CEP
-        </Button>
-      </View>
-      <FormInput
+      <AddressFields
         control={control}
-        name="endereco"
-        placeholder="Endereço"
-        accessibilityLabel="Endereço"
-        maxLength={40}
-        style={styles.field}
+        onValidarCep={validarCep}
+        ufIndex={ufIndex}
+        onUfChange={setUfIndex}
+        ufLabel="UF"
+        labelled
       />
-      <FormInput
-        control={control}
-        name="bairro"
-        placeholder="Bairro"
-        accessibilityLabel="Bairro"
-        maxLength={50}
-        style={styles.field}
-      />
-      <View style={styles.row}>
-        <FormInput
-          control={control}
-          name="cidade"
-          placeholder="Cidade"
-          accessibilityLabel="Cidade"
-          maxLength={30}
-          style={styles.grow}
-        />
-        <Select
-          placeholder="UF"
-          accessibilityLabel={ufIndex >= 0 ? `UF ${arrEstados[ufIndex]}` : 'UF'}
-          value={ufIndex >= 0 ? arrEstados[ufIndex] : undefined}
-          selectedIndex={ufIndex >= 0 ? new IndexPath(ufIndex) : undefined}
-          onSelect={(index) => setUfIndex(index.row)}
-          style={styles.uf}
-        >
-          {arrEstados.map((uf) => (
-            <SelectItem key={uf} title={uf} />
-          ))}
-        </Select>
-      </View>
       <View style={styles.row}>
         <FormInput
           control={control}
@@ -151,9 +99,7 @@ export function EditarDadosClienteScreen() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
   grow: { flex: 1 },
-  side: { marginLeft: spacing.sm, marginTop: spacing.xs },
   sideField: { marginLeft: spacing.sm },
-  uf: { width: 96, marginLeft: spacing.sm },
   field: { marginBottom: spacing.sm },
   salvar: { marginTop: spacing.lg },
   close: { paddingHorizontal: spacing.lg },
