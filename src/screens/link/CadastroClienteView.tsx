@@ -4,10 +4,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FormInput, KeyboardAwareScroll } from '@/components';
-import { DateMaskInput } from '@/components/form';
-import { arrEstados } from '@/core/util';
+import { AddressFields, DateMaskInput } from '@/components/form';
 import { spacing } from '@/theme';
-import { Button, IndexPath, Layout, Select, SelectItem, Spinner, Text } from '@/ui';
+import { Button, Layout, Spinner, Text } from '@/ui';
 
 import { useCadastroCliente } from './useCadastroCliente';
 
@@ -48,68 +47,24 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
             Complete seu cadastro
           </Text>
 
-          <View style={styles.row}>
-            <FormInput
-              control={control}
-              name="cep"
-              placeholder="CEP"
-              keyboardType="number-pad"
-              contextMenuHidden
-              maxLength={8}
-              onChangeText={onCepChange}
-              style={styles.grow}
-            />
-            {/* Filled: white on the primary red reads in both themes (the outline's red on
-                the dark background did not). */}
-            <Button size="small" onPress={validarCep} style={styles.side}>
-              Validar CEP
-            </Button>
-          </View>
-
-          <FormInput
+          <AddressFields
             control={control}
-            name="endereco"
-            placeholder="Endereço"
-            maxLength={40}
-            style={styles.field}
+            onValidarCep={validarCep}
+            onCepChange={onCepChange}
+            ufIndex={ufIndex}
+            onUfChange={setUfIndex}
+            cityEditable={cidadeUfEditavel}
+            afterStreet={
+              <FormInput
+                control={control}
+                ref={numeroRef}
+                name="numero"
+                placeholder="Número"
+                maxLength={9}
+                style={styles.field}
+              />
+            }
           />
-          <FormInput
-            control={control}
-            ref={numeroRef}
-            name="numero"
-            placeholder="Número"
-            maxLength={9}
-            style={styles.field}
-          />
-          <FormInput
-            control={control}
-            name="bairro"
-            placeholder="Bairro"
-            maxLength={50}
-            style={styles.field}
-          />
-
-          <View style={styles.row}>
-            <FormInput
-              control={control}
-              name="cidade"
-              placeholder="Cidade"
-              maxLength={30}
-              editable={cidadeUfEditavel}
-              style={styles.grow}
-            />
-            <Select
-              value={arrEstados[ufIndex]}
-              selectedIndex={new IndexPath(ufIndex)}
-              onSelect={(index) => setUfIndex(index.row)}
-              disabled={!cidadeUfEditavel}
-              style={styles.uf}
-            >
-              {arrEstados.map((uf) => (
-                <SelectItem key={uf} title={uf} />
-              ))}
-            </Select>
-          </View>
 
           <FormInput
             control={control}
@@ -177,10 +132,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.lg },
   titulo: { textAlign: 'center', marginBottom: spacing.lg },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
-  grow: { flex: 1 },
-  side: { marginLeft: spacing.sm, marginTop: spacing.xs },
-  uf: { width: 96, marginLeft: spacing.sm },
   field: { marginBottom: spacing.sm },
   enviar: { marginTop: spacing.lg },
   // While sending, the whole form ignores touches.

@@ -4,11 +4,10 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { isValidDateText, useCepLookup, useSubmit } from '@/components/form';
+import { birthDateAccepted, useCepLookup, useSubmit } from '@/components/form';
 import { useCredenciado } from '@/core/state';
 import { arrEstados, formataStringData } from '@/core/util';
 import type { CustomerStackParamList } from '@/navigation/types';
-import { showAlert } from '@/platform/dialog';
 
 import { atualizarDadosCliente, type DadosClienteBody } from './customerRequests';
 import { cepLookupSchema, editSchema, type EditForm } from './editSchema';
@@ -55,12 +54,7 @@ export function useEditarDadosCliente() {
     what: 'Falha ao atualizar os dados do cliente',
     form,
     rules: editSchema,
-    check: () => {
-      if (dataNascimento === '' || (dataNascimento.length >= 10 && isValidDateText(dataNascimento)))
-        return true;
-      showAlert('Alerta', 'Data de nascimento inválida');
-      return false;
-    },
+    check: () => birthDateAccepted(dataNascimento),
     send: (values: EditForm) => {
       const body = editBody(values, dataNascimento, ufIndex);
       return atualizarDadosCliente(credenciado.host ?? '', body).then(() => body);
