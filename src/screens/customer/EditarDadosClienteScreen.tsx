@@ -27,33 +27,26 @@ function FecharIcon({ onPress }: { onPress: () => void }) {
 
 export function EditarDadosClienteScreen() {
   const navigation = useNavigation();
-  const {
-    form,
-    grupoEmpNome,
-    ufIndex,
-    setUfIndex,
-    dataNascimento,
-    setDataNascimento,
-    saving,
-    validarCep,
-    salvar,
-  } = useEditarDadosCliente();
+  const edicao = useEditarDadosCliente();
+  const { form } = edicao;
   const { control } = form;
 
   useEffect(() => {
     navigation.setOptions({
-      headerTitle: () => <HeaderTopNavigation title="Editar dados" subtitle={grupoEmpNome} />,
+      headerTitle: () => (
+        <HeaderTopNavigation title="Editar dados" subtitle={edicao.grupoEmpNome} />
+      ),
       headerLeft: () => <FecharIcon onPress={() => navigation.goBack()} />,
     });
-  }, [navigation, grupoEmpNome]);
+  }, [navigation, edicao.grupoEmpNome]);
 
   return (
-    <FormScreen busy={saving}>
+    <FormScreen busy={edicao.saving}>
       <AddressFields
         control={control}
-        onValidarCep={validarCep}
-        ufIndex={ufIndex}
-        onUfChange={setUfIndex}
+        onValidarCep={edicao.validarCep}
+        ufIndex={edicao.ufIndex}
+        onUfChange={edicao.setUfIndex}
         ufLabel="UF"
         labelled
       />
@@ -80,14 +73,14 @@ export function EditarDadosClienteScreen() {
       <DateMaskInput
         placeholder="Data nascimento"
         accessibilityLabel="Data nascimento"
-        value={dataNascimento}
-        onChangeText={setDataNascimento}
+        value={edicao.dataNascimento}
+        onChangeText={edicao.setDataNascimento}
         style={styles.field}
       />
       <Button
         accessibilityLabel="Salvar"
-        onPress={salvar}
-        accessoryLeft={busyAccessory(saving)}
+        onPress={edicao.salvar}
+        accessoryLeft={busyAccessory(edicao.saving)}
         style={styles.salvar}
       >
         Salvar

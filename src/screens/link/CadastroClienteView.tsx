@@ -20,20 +20,7 @@ export interface CadastroClienteViewProps {
 }
 
 export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProps) {
-  const {
-    form,
-    numeroRef,
-    busy,
-    cidadeUfEditavel,
-    celularEditavel,
-    ufIndex,
-    setUfIndex,
-    dataNascimento,
-    setDataNascimento,
-    onCepChange,
-    validarCep,
-    completarCadastro,
-  } = useCadastroCliente(host, onSuccess);
+  const { form, numeroRef, ...cadastro } = useCadastroCliente(host, onSuccess);
   const { control } = form;
 
   return (
@@ -42,18 +29,18 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <View style={busy ? styles.ignoreTouches : undefined}>
+        <View style={cadastro.busy ? styles.ignoreTouches : undefined}>
           <Text category="h5" style={styles.titulo}>
             Complete seu cadastro
           </Text>
 
           <AddressFields
             control={control}
-            onValidarCep={validarCep}
-            onCepChange={onCepChange}
-            ufIndex={ufIndex}
-            onUfChange={setUfIndex}
-            cityEditable={cidadeUfEditavel}
+            onValidarCep={cadastro.validarCep}
+            onCepChange={cadastro.onCepChange}
+            ufIndex={cadastro.ufIndex}
+            onUfChange={cadastro.setUfIndex}
+            cityEditable={cadastro.cidadeUfEditavel}
             afterStreet={
               <FormInput
                 control={control}
@@ -72,7 +59,7 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
             placeholder="Celular"
             keyboardType="number-pad"
             maxLength={20}
-            editable={celularEditavel}
+            editable={cadastro.celularEditavel}
             style={styles.field}
           />
           <FormInput
@@ -85,8 +72,8 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
           />
           <DateMaskInput
             placeholder="Data nascimento"
-            value={dataNascimento}
-            onChangeText={setDataNascimento}
+            value={cadastro.dataNascimento}
+            onChangeText={cadastro.setDataNascimento}
             style={styles.field}
           />
           <FormInput
@@ -112,9 +99,9 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
           />
 
           <Button
-            onPress={completarCadastro}
+            onPress={cadastro.completarCadastro}
             accessoryLeft={
-              busy ? (
+              cadastro.busy ? (
                 <Spinner size="small" status="control" accessibilityLabel="Enviando" />
               ) : undefined
             }
