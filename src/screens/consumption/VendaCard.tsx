@@ -20,8 +20,6 @@ export interface VendaCardProps {
   venda: Venda;
   onAvaliar: (venda: Venda) => void;
   onDetalhes: (venda: Venda) => void;
-  /** Changes when a record was changed in place (an evaluation): the card draws again. */
-  version: number;
 }
 
 /** One sale of the history: its date line and its card. The card itself takes no taps. */
