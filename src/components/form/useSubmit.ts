@@ -1,7 +1,8 @@
 // The one way a form sends: its rules (the broken ones shown under their fields), a busy flag,
 // the request (whose module checks the answer), the ended-session stop, the log line and the
-// form's message for a failure.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+// form's message for a failure. A form that has gone when the answer comes sets nothing and
+// does nothing more with a success; a failure is still logged and said.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 
 import { applyFormErrors, describe, isSessionEnded, showAccountFormAlert } from '@/core/api';
@@ -50,6 +51,13 @@ export function useSubmit<Values, Answer = unknown, Fields extends FieldValues =
   });
   // A second press before the busy screen is drawn sends nothing.
   const running = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const submit = useCallback(async (values: Values) => {
     if (running.current) return;
@@ -72,7 +80,7 @@ export function useSubmit<Values, Answer = unknown, Fields extends FieldValues =
       answer = await send(values);
     } catch (error) {
       running.current = false;
-      setBusy(false);
+      if (alive.current) setBusy(false);
       if (isSessionEnded(error)) return;
       log[logLevel ?? 'error'](what, describe(error));
       if (onFailure) onFailure(error, values);
@@ -80,6 +88,7 @@ export function useSubmit<Values, Answer = unknown, Fields extends FieldValues =
       return;
     }
     running.current = false;
+    if (!alive.current) return;
     setBusy(false);
     onDone(answer, values);
   }, []);
