@@ -62,18 +62,26 @@ export function useSubmit<Values, Answer = unknown, Fields extends FieldValues =
   const submit = useCallback(async (values: Values) => {
     if (running.current) return;
     const { form, rules, check, send, onDone, onFailure, what, logLevel } = latest.current;
-    form?.clearErrors();
+    // Nothing is set before the request leaves but in one go, right before it: the press
+    // does not wait for a redraw.
+    running.current = true;
     if (rules) {
       try {
         await rules.validate(values, { abortEarly: false });
       } catch (error) {
+        running.current = false;
+        form?.clearErrors();
         applyFormErrors(error, form);
         return;
       }
     }
-    if (check && !check(values)) return;
+    if (check && !check(values)) {
+      running.current = false;
+      form?.clearErrors();
+      return;
+    }
 
-    running.current = true;
+    form?.clearErrors();
     setBusy(true);
     let answer: Answer;
     try {
