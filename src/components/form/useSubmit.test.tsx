@@ -35,6 +35,17 @@ function useSaveForm(onDone: (answer: unknown) => void, onFailure?: (error: unkn
   return { form, ...path };
 }
 
+/** The route answers "salvo" only when the returned function is called. */
+function heldAnswer(): () => void {
+  let release = () => {};
+  env.server.on(
+    'POST',
+    ROUTE,
+    () => new Promise<Reply>((resolve) => (release = () => resolve(ok('salvo')))),
+  );
+  return () => release();
+}
+
 const failureLines = () => env.log.entries.filter((e) => e.message === 'Falha ao salvar');
 
 describe('useSubmit', () => {
@@ -49,12 +60,7 @@ describe('useSubmit', () => {
   });
 
   it('is busy while the request runs, sends once however often pressed, then hands the answer on', async () => {
-    let answer!: () => void;
-    env.server.on(
-      'POST',
-      ROUTE,
-      () => new Promise<Reply>((resolve) => (answer = () => resolve(ok('salvo')))),
-    );
+    const answer = heldAnswer();
     const onDone = jest.fn();
     const { result } = renderHook(() => useSaveForm(onDone));
     let first!: Promise<void>;
@@ -103,12 +109,7 @@ describe('useSubmit', () => {
   });
 
   it('a form gone before the answer does nothing with its success', async () => {
-    let answer!: () => void;
-    env.server.on(
-      'POST',
-      ROUTE,
-      () => new Promise<Reply>((resolve) => (answer = () => resolve(ok('salvo')))),
-    );
+    const answer = heldAnswer();
     const onDone = jest.fn();
     const { result, unmount } = renderHook(() => useSaveForm(onDone));
     let sent!: Promise<void>;
