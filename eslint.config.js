@@ -161,6 +161,10 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['jest.setup.js', 'jest.sandbox.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { 'no-console': 'off' },
