@@ -108,7 +108,10 @@ export function FilteredList<T>({
           <EmptyState title={emptyList.title} subtitle={emptyList.subtitle} />
         ) : (
           <>
+            {/* Focusable: cards without buttons take no focus, and the list must still scroll
+                from the keyboard. */}
             <FlatList
+              focusable
               style={styles.fill}
               contentContainerStyle={styles.list}
               data={shown}
