@@ -5,7 +5,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 
-import { applyFormErrors, describe, isSessionEnded, showAccountFormAlert } from '@/core/api';
+// By file, not through the barrels: the account forms load with the login.
+import { applyFormErrors, showAccountFormAlert } from '@/core/api/errors';
+import { describe, isSessionEnded } from '@/core/api/problem';
 import { log } from '@/platform/log';
 
 /** What validates the values: a yup schema, checked with every broken rule reported. */

@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useSubmit } from '@/components/form';
+import { useSubmit } from '@/components/form/useSubmit';
 import { CrashlyticsSendError, describe } from '@/core/api';
 import { clearStoredUser } from '@/core/session';
 import { useAuth, useCredenciado } from '@/core/state';

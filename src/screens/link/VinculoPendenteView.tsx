@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/components';
-import { useSubmit } from '@/components/form';
+import { useSubmit } from '@/components/form/useSubmit';
 import { dataScreenMessage, describe } from '@/core/api';
 import { showAlert } from '@/platform/dialog';
 import { openURL } from '@/platform/linking';

@@ -3,7 +3,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { useSubmit } from '@/components/form';
+import { useSubmit } from '@/components/form/useSubmit';
 import { describe, rejectionMessage } from '@/core/api';
 import { clearStoredUser, peekStoredUser } from '@/core/session';
 import { useAuth } from '@/core/state';

@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { useSubmit } from '@/components/form';
+import { useSubmit } from '@/components/form/useSubmit';
 import { describe } from '@/core/api';
 import { appConfig } from '@/core/config';
 import { saveStoredUser } from '@/core/session';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { useSubmit } from '@/components/form';
+import { useSubmit } from '@/components/form/useSubmit';
 
 import { resetToLogin, type AccountNavigation } from '../shared/accountNavigation';
 import { registrar as enviarRegistro, type RegistroBody } from '../shared/accountRequests';

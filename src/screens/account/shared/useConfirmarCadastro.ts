@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useSubmit } from '@/components/form';
+import { useSubmit } from '@/components/form/useSubmit';
 import type { Code } from '@/navigation/types';
 import { showAlert } from '@/platform/dialog';
 import { showSystemToast } from '@/platform/toast';

@@ -1,4 +1,4 @@
-import { useSubmit } from '@/components/form';
+import { useSubmit } from '@/components/form/useSubmit';
 
 import { resetToLogin, type AccountNavigation } from './accountNavigation';
 import { reenviarEmailConfirmacao } from './accountRequests';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useSubmit } from '@/components/form';
+import { useSubmit } from '@/components/form/useSubmit';
 import { toProblem } from '@/core/api';
 import type { Code } from '@/navigation/types';
 import { showAlert } from '@/platform/dialog';

@@ -1,4 +1,4 @@
-import { useSubmit } from '@/components/form';
+import { useSubmit } from '@/components/form/useSubmit';
 import { showSystemToast } from '@/platform/toast';
 
 import type { AccountNavigation } from './accountNavigation';
