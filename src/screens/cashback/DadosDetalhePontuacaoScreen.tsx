@@ -21,7 +21,7 @@ function SaldoAtual({ valor }: { valor: number | undefined }) {
   const theme = useTheme();
   return (
     <View style={styles.saldo}>
-      <Text category="c1" style={{ color: theme['color-primary-200'] }}>
+      <Text category="c1" style={{ color: theme['text-on-header-color'] }}>
         Saldo atual
       </Text>
       <MoneyText valor={valor ?? 0} category="h6" style={styles.saldoValor} />

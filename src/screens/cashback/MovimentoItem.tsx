@@ -27,7 +27,7 @@ export const MovimentoItem = memo(function MovimentoItem({
   const extra = positivo && m.pontosExtras !== undefined && m.pontosExtras > 0;
   return (
     <View style={styles.entry} testID="movimento-item">
-      <View style={[styles.line, { backgroundColor: theme['color-basic-500'] }]} />
+      <View style={[styles.line, { backgroundColor: theme['line-basic-color'] }]} />
       <View
         testID="movimento-ponto"
         style={[styles.dot, { backgroundColor: theme[cor] }]}

@@ -73,7 +73,7 @@ export function InvoiceChart({ faturas, selected, onSelect, scrollRef }: Invoice
                 strokeDasharray="4 8"
               />
             ))}
-            <Path d={geometry.path} stroke={theme['color-basic-500']} strokeWidth={2} fill="none" />
+            <Path d={geometry.path} stroke={theme['line-basic-color']} strokeWidth={2} fill="none" />
             {geometry.points.map((p, i) => {
               const isSelected = i === selected;
               return (
