@@ -1,44 +1,26 @@
 // The customer's address, telephones and birth date, filled from the CEP; on success the screen
 // closes and hands the saved values back to the personal data sheet.
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FormInput, FormScreen, HeaderTopNavigation, busyAccessory } from '@/components';
+import { FormInput, FormScreen, busyAccessory } from '@/components';
 import { AddressFields, DateMaskInput } from '@/components/form';
+import { useScreenHeader } from '@/components/useScreenHeader';
 import { spacing } from '@/theme';
-import { Button, Icon, useTheme } from '@/ui';
+import { Button } from '@/ui';
 
 import { useEditarDadosCliente } from './data/useEditarDadosCliente';
 
-function FecharIcon({ onPress }: { onPress: () => void }) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Fechar"
-      onPress={onPress}
-      style={styles.close}
-    >
-      <Icon name="close" size={25} color={theme['color-basic-default']} />
-    </Pressable>
-  );
-}
-
 export function EditarDadosClienteScreen() {
-  const navigation = useNavigation();
   const edicao = useEditarDadosCliente();
   const { form } = edicao;
   const { control } = form;
 
-  useEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => (
-        <HeaderTopNavigation title="Editar dados" subtitle={edicao.grupoEmpNome} />
-      ),
-      headerLeft: () => <FecharIcon onPress={() => navigation.goBack()} />,
-    });
-  }, [navigation, edicao.grupoEmpNome]);
+  useScreenHeader({
+    title: 'Editar dados',
+    subtitle: edicao.grupoEmpNome,
+    close: true,
+    closeSize: 25,
+  });
 
   return (
     <FormScreen busy={edicao.saving}>
@@ -95,5 +77,4 @@ const styles = StyleSheet.create({
   sideField: { marginLeft: spacing.sm },
   field: { marginBottom: spacing.sm },
   salvar: { marginTop: spacing.lg },
-  close: { paddingHorizontal: spacing.lg },
 });
