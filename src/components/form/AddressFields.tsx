@@ -26,6 +26,8 @@ export interface AddressFieldsProps<T extends AddressValues> {
   afterStreet?: ReactNode;
   /** Labels the inputs for screen readers by their placeholders. */
   labelled?: boolean;
+  /** "Validar CEP" filled (white on the primary red) or outlined, as each form's screen has it. */
+  cepButton?: 'filled' | 'outline';
 }
 
 export function AddressFields<T extends AddressValues>({
@@ -38,6 +40,7 @@ export function AddressFields<T extends AddressValues>({
   ufLabel,
   afterStreet,
   labelled = false,
+  cepButton = 'filled',
 }: AddressFieldsProps<T>) {
   const name = (field: keyof AddressValues) => field as Path<T>;
   const label = (text: string) => (labelled ? text : undefined);
@@ -68,10 +71,9 @@ export function AddressFields<T extends AddressValues>({
           onChangeText: onCepChange,
           style: styles.grow,
         })}
-        {/* Filled: white on the primary red reads in both themes (the outline's red on the dark
-            background did not). */}
         <Button
           size="small"
+          appearance={cepButton}
           accessibilityLabel="Validar CEP"
           onPress={onValidarCep}
           style={styles.side}

@@ -31,6 +31,7 @@ export function EditarDadosClienteScreen() {
         onUfChange={edicao.setUfIndex}
         ufLabel="UF"
         labelled
+        cepButton="outline"
       />
       <View style={styles.row}>
         <FormInput

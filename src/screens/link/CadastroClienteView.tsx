@@ -34,6 +34,8 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
             Complete seu cadastro
           </Text>
 
+          {/* "Validar CEP" filled: white on the primary red reads in both themes (the outline's
+              red on the dark background did not). */}
           <AddressFields
             control={control}
             onValidarCep={cadastro.validarCep}
