@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -57,6 +60,25 @@ const sessionOnly = ['@/core/api', '@/core/api/client'].map((name) => ({
   message: sessionHeaderMessage,
 }));
 
+// Screen areas stay out of one another: what two of them share lives in a shared layer.
+const screenAreas = readdirSync(join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const sharedLayers = ['components', 'core', 'platform', 'ui', 'theme'];
+const areaZones = [
+  ...screenAreas.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [`./${area}`],
+    message: `Screen areas do not import one another: move what ${area} needs into ${sharedLayers.join(', ')}.`,
+  })),
+  {
+    target: sharedLayers.filter((layer) => layer !== 'core').map((layer) => `./src/${layer}`),
+    from: ['./src/app', './src/screens'],
+    message: 'The shared layers must not depend on the app or on a screen area.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -95,6 +117,7 @@ module.exports = defineConfig([
               from: ['./src/app', './src/screens', './src/navigation'],
               message: 'src/core must not depend on the app, screen or navigation layers.',
             },
+            ...areaZones,
           ],
         },
       ],
@@ -136,6 +159,10 @@ module.exports = defineConfig([
   {
     files: ['src/platform/log/**', 'sandbox/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['jest.setup.js', 'jest.sandbox.setup.js'],

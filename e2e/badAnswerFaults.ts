@@ -2,7 +2,7 @@
 // read field broken at a time. The fields come from the answer a sound server sends, limited
 // to the keys the area's request module reads (its answer schemas), so a field added to a
 // schema is walked as soon as the sound answer carries it.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 export interface Reply {
   status?: number;
@@ -166,13 +166,15 @@ export function numberKeys(moduleFile: string): Set<string> {
 
 /**
  * The record keys a request module's answer schemas read (`name: text()` and the like),
- * with those of the schemas it takes from other screens' modules.
+ * with those of the schemas it takes from other modules (screens' and the shared ones).
  */
 export function schemaKeys(moduleFile: string): Set<string> {
   const source = readFileSync(moduleFile, 'utf8');
   const keys = new Set(Array.from(source.matchAll(readers), (m) => m[1]));
-  for (const [, imported] of source.matchAll(/from '@\/(screens\/[\w/]+)'/g))
-    for (const key of schemaKeys(`src/${imported}.ts`)) keys.add(key);
+  for (const [, imported] of source.matchAll(/from '@\/((?:screens|components|core)\/[\w/]+)'/g)) {
+    const file = `src/${imported}.ts`;
+    if (existsSync(file)) for (const key of schemaKeys(file)) keys.add(key);
+  }
   return keys;
 }
 

@@ -1,4 +1,4 @@
-// Draws the phone builds' pictures from the app's logo (src/screens/splash/logo@3x.png, a white
+// Draws the phone builds' pictures from the app's logo (src/components/logo/logo@3x.png, a white
 // disc with the red drop): the Android adaptive icon's foreground and monochrome layers, the splash
 // picture and the status-bar notification icon. assets/icon.png (the store icon) is drawn apart.
 // Usage: node scripts/native-assets.mjs   (then commit assets/)
@@ -12,7 +12,7 @@ const Jimp = require('jimp-compact');
 
 const root = resolve(import.meta.dirname, '..');
 const assets = join(root, 'assets');
-const logoFile = join(root, 'src/screens/splash/logo@3x.png');
+const logoFile = join(root, 'src/components/logo/logo@3x.png');
 
 // The logo's red channel (#C20000).
 const BRAND_RED = 0xc2;

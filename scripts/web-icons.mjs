@@ -1,4 +1,4 @@
-// Draws the installed web app's icons from the app's logo (src/screens/splash/logo@3x.png, a
+// Draws the installed web app's icons from the app's logo (src/components/logo/logo@3x.png, a
 // white disc with the red drop), at the sizes browsers ask a web manifest for.
 // Usage: node scripts/web-icons.mjs   (then commit public/icons/)
 // jimp-compact is the image library Expo's own icon tooling uses, so it is always installed.
@@ -11,7 +11,7 @@ const Jimp = require('jimp-compact');
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'public/icons');
-const logoFile = join(root, 'src/screens/splash/logo@3x.png');
+const logoFile = join(root, 'src/components/logo/logo@3x.png');
 
 // The splash and header red (color-splash-default, color-header-default), opaque.
 const BRAND_RED = 0xc20000ff;

@@ -42,7 +42,7 @@ export function linkManifest(dist) {
   return true;
 }
 
-const splashLogo = join(import.meta.dirname, '../src/screens/splash/logoSource.web.ts');
+const splashLogo = join(import.meta.dirname, '../src/components/logo/logoSource.web.ts');
 const palettes = join(import.meta.dirname, '../src/theme/palettes.ts');
 
 /**

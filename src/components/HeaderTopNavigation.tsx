@@ -29,7 +29,7 @@ export function HeaderTopNavigation({ title, subtitle }: HeaderTopNavigationProp
       subtitle={
         <Text
           numberOfLines={1}
-          style={{ fontSize: fontSizer(12, width), color: theme['color-primary-200'] }}
+          style={{ fontSize: fontSizer(12, width), color: theme['text-on-header-color'] }}
         >
           {subtitle}
         </Text>

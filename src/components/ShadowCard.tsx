@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { shadow } from '@/theme';
 import { Card } from '@/ui';
 
 export type ShadowCardProps = ComponentProps<typeof Card>;
@@ -13,11 +14,7 @@ export function ShadowCard({ style, ...rest }: ShadowCardProps) {
 const styles = StyleSheet.create({
   card: {
     borderRadius: 7,
-    elevation: 7,
+    ...shadow.card,
     marginBottom: 12,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.2,
-    shadowRadius: 5,
   },
 });

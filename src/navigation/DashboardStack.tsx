@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { DadosAvaliacaoConsumoScreen } from '@/screens/consumption/DadosAvaliacaoConsumoScreen';
-import { NotificacoesScreen } from '@/screens/link/NotificacoesScreen';
-import { PainelScreen } from '@/screens/link/PainelScreen';
-import { PromocoesScreen } from '@/screens/link/PromocoesScreen';
-import { TermosServicoScreen } from '@/screens/link/TermosServicoScreen';
+import { NotificacoesScreen } from '@/screens/dashboard/NotificacoesScreen';
+import { PainelScreen } from '@/screens/dashboard/PainelScreen';
+import { PromocoesScreen } from '@/screens/dashboard/PromocoesScreen';
+import { TermosServicoScreen } from '@/screens/dashboard/TermosServicoScreen';
 import { useTheme } from '@/ui';
 
 import {

@@ -4,6 +4,7 @@ export {
   darkPalette,
   lightPalette,
   screenColorKeys,
+  semanticColorKeys,
 } from './palettes';
 export type { ColorKey, Palette } from './palettes';
 export {
@@ -13,4 +14,5 @@ export {
   useChangeTheme,
 } from './ChangeThemeContext';
 export type { ChangeThemeValue, ThemeName } from './ChangeThemeContext';
+export { shadow, type ShadowStep } from './shadow';
 export { spacing, type SpacingStep } from './spacing';

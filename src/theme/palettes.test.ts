@@ -7,6 +7,7 @@ import {
   darkPalette,
   lightPalette,
   screenColorKeys,
+  semanticColorKeys,
 } from './palettes';
 
 const colour =
@@ -27,6 +28,15 @@ describe('palettes', () => {
   ])('%s: defines every key screens and the app read', (_name, palette) => {
     const missing = [...screenColorKeys, ...appColorKeys].filter((k) => !(k in palette));
     expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['text-on-header-color', 'color-primary-200'],
+    ['text-secondary-color', 'color-basic-600'],
+    ['line-basic-color', 'color-basic-500'],
+  ] as const)('the role %s is the step %s in both themes', (role, step) => {
+    expect(semanticColorKeys).toContain(role);
+    for (const palette of [lightPalette, darkPalette]) expect(palette[role]).toBe(palette[step]);
   });
 
   it('has the sixteen app keys; only color-icon differs between the themes', () => {

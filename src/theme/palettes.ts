@@ -210,6 +210,17 @@ const appShared = {
   'color-dados-cartao': '#fff',
 } as const;
 
+// Roles that screens read instead of a family's step, the same reference in both themes: a
+// step that changes for contrast reaches every screen that shows the role.
+const semantic = {
+  // Small texts and icons on the header red (subtitles, the user's e-mail): 4.5:1 on it.
+  'text-on-header-color': '$color-primary-200',
+  // Secondary texts and icons on the surfaces, as the hints.
+  'text-secondary-color': '$color-basic-600',
+  // Lines drawn between items (the statement's timeline, the invoice chart) and muted labels.
+  'line-basic-color': '$color-basic-500',
+} as const;
+
 const appLight = { ...appShared, 'color-icon': '#333' } as const;
 const appDark = { ...appShared, 'color-icon': '#fff' } as const;
 
@@ -217,7 +228,11 @@ const appDark = { ...appShared, 'color-icon': '#fff' } as const;
  * Every key a palette holds: Eva's, the brand's and the app's own. Palettes are indexed by
  * this union, so a misspelt key ('text-basik-color') does not compile.
  */
-export type ColorKey = keyof typeof evaLight | BrandKey | keyof typeof appLight;
+export type ColorKey =
+  keyof typeof evaLight | BrandKey | keyof typeof appLight | keyof typeof semantic;
+
+/** The role keys, the same references in both palettes. */
+export const semanticColorKeys = Object.keys(semantic) as (keyof typeof semantic)[];
 
 export type Palette = Readonly<Record<ColorKey, string>>;
 
@@ -271,9 +286,9 @@ export function composePalette(...layers: Layer[]): Layer {
 }
 
 export const lightPalette: Palette = Object.freeze(
-  composePalette(evaLight as Layer, brandLight, appLight),
+  composePalette(evaLight as Layer, brandLight, appLight, semantic),
 ) as Palette;
 
 export const darkPalette: Palette = Object.freeze(
-  composePalette(evaDark as Layer, brandDark, appDark),
+  composePalette(evaDark as Layer, brandDark, appDark, semantic),
 ) as Palette;

@@ -1,5 +1,6 @@
 // Eva-style card: optional header and footer separated by dividers, an accent bar
-// on top for a status, pressable when given onPress.
+// on top for a status, pressable when given onPress. Without onPress it is a plain view:
+// a disabled pressable would mark every button inside it disabled on the web.
 import React from 'react';
 import {
   Pressable,
@@ -44,51 +45,60 @@ export function Card({
   ...rest
 }: CardProps) {
   const theme = useTheme();
-  const pad: ViewStyle = { paddingHorizontal: 24, paddingVertical: 16 };
   const pressable = !!onPress;
-  // Only a card that can be pressed takes a place in the Tab order, and not one whose own
-  // button is the keyboard's way in (focusable={false}). The web's Pressable reads tabIndex.
-  const inTabOrder = pressable && !disabled && focusable !== false;
-  return (
-    <Pressable
-      // No button role: cards hold buttons of their own, and a button inside a button is invalid on the web.
-      aria-disabled={pressable && disabled ? true : undefined}
-      // A card without a press is not a disabled control: on the web that state reached every
-      // button inside it.
-      disabled={disabled}
-      focusable={inTabOrder}
-      tabIndex={inTabOrder ? 0 : -1}
-      onPress={onPress}
-      {...rest}
-      style={({ pressed }) => [
-        styles.card,
-        {
-          backgroundColor:
-            pressed && pressable
-              ? theme['background-basic-color-2']
-              : theme['background-basic-color-1'],
-          borderColor: appearance === 'outline' ? theme['border-basic-color-4'] : 'transparent',
-          borderWidth: appearance === 'outline' ? 1 : 0,
-        },
-        style,
-      ]}
-    >
+  const look = (pressed: boolean): StyleProp<ViewStyle> => [
+    styles.card,
+    {
+      backgroundColor: pressed
+        ? theme['background-basic-color-2']
+        : theme['background-basic-color-1'],
+      borderColor: appearance === 'outline' ? theme['border-basic-color-4'] : 'transparent',
+      borderWidth: appearance === 'outline' ? 1 : 0,
+    },
+    style,
+  ];
+  const content = (
+    <>
       {status ? (
         <View style={[styles.accent, { backgroundColor: theme[`color-${status}-default`] }]} />
       ) : null}
       {header ? (
         <>
-          {renderPart(header, pad)}
+          {renderPart(header, styles.pad)}
           <Divider />
         </>
       ) : null}
-      <View style={pad}>{children}</View>
+      <View style={[styles.pad, styles.body]}>{children}</View>
       {footer ? (
         <>
           <Divider />
-          {renderPart(footer, pad)}
+          {renderPart(footer, styles.pad)}
         </>
       ) : null}
+    </>
+  );
+  if (!pressable) {
+    return (
+      <View {...(rest as ViewProps)} style={look(false)}>
+        {content}
+      </View>
+    );
+  }
+  // Only a card that can be pressed takes a place in the Tab order, and not one whose own
+  // button is the keyboard's way in (focusable={false}). The web's Pressable reads tabIndex.
+  const inTabOrder = !disabled && focusable !== false;
+  return (
+    <Pressable
+      // No button role: cards hold buttons of their own, and a button inside a button is invalid on the web.
+      aria-disabled={disabled ? true : undefined}
+      disabled={disabled}
+      focusable={inTabOrder}
+      tabIndex={inTabOrder ? 0 : -1}
+      onPress={onPress}
+      {...rest}
+      style={({ pressed }) => look(pressed)}
+    >
+      {content}
     </Pressable>
   );
 }
@@ -96,4 +106,7 @@ export function Card({
 const styles = StyleSheet.create({
   card: { borderRadius: 4, overflow: 'hidden' },
   accent: { height: 4 },
+  pad: { paddingHorizontal: 24, paddingVertical: 16 },
+  // A card given a height lets its body fill it (a spinner centred in the card).
+  body: { flexGrow: 1 },
 });

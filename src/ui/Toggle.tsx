@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { shadow } from '@/theme/shadow';
+
 import { useTheme } from './ApplicationProvider';
 import { Text } from './Text';
 import type { Status } from './types';
@@ -91,10 +93,6 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...shadow.control,
   },
 });

@@ -20,8 +20,6 @@ export interface RowInfo<T> {
   /** The record shown just above (date lines that repeat only on a change), if any. */
   previous: T | undefined;
   openDetails: (item: T) => void;
-  /** Draw the rows again after changing a record in place. */
-  redraw: () => void;
 }
 
 export interface FilteredListProps<T> {
@@ -55,7 +53,7 @@ export function FilteredList<T>({
   details,
   rowHeight,
 }: FilteredListProps<T>) {
-  const { shown, loading, message, mode, version, redraw, openDetails, sheetRef, selected } = list;
+  const { shown, loading, message, mode, openDetails, sheetRef, selected } = list;
 
   const columns = useMemo(
     () => (totals ? totals(shown.map((entry) => entry.item)) : undefined),
@@ -72,9 +70,8 @@ export function FilteredList<T>({
         index,
         previous: index > 0 ? shown[index - 1]?.item : undefined,
         openDetails,
-        redraw,
       }),
-    [renderItem, shown, openDetails, redraw],
+    [renderItem, shown, openDetails],
   );
 
   const getItemLayout = useMemo(
@@ -111,11 +108,13 @@ export function FilteredList<T>({
           <EmptyState title={emptyList.title} subtitle={emptyList.subtitle} />
         ) : (
           <>
+            {/* Focusable: cards without buttons take no focus, and the list must still scroll
+                from the keyboard. */}
             <FlatList
+              focusable
               style={styles.fill}
               contentContainerStyle={styles.list}
               data={shown}
-              extraData={version}
               keyExtractor={keyOf}
               renderItem={renderRow}
               getItemLayout={getItemLayout}

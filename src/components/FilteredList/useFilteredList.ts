@@ -58,10 +58,11 @@ export interface FilteredListState<T> {
   setSearchText: (text: string) => void;
   /** The records shown, with their stable keys, in the answer's order. */
   shown: readonly IndexedItem<T>[];
-  /** Changes whenever a record was changed in place, so the rows are drawn again. */
-  version: number;
-  /** After changing a record in place (an evaluation result): draw the rows again. */
-  redraw: () => void;
+  /**
+   * Puts a changed copy in place of each record `pick` names (an evaluation result); the
+   * records themselves are never changed. The filter keeps reading the fields it read.
+   */
+  update: (pick: (item: T) => boolean, change: (item: T) => T) => void;
   selected: T | undefined;
   sheetRef: React.RefObject<BottomSheetHandle | null>;
   openDetails: (item: T) => void;
@@ -82,7 +83,6 @@ export function useFilteredList<T>(options: FilteredListOptions<T>): FilteredLis
   const [searchText, setSearchText] = useState(() =>
     mode === 'server' ? (preset?.filtro ?? '') : '',
   );
-  const [version, setVersion] = useState(0);
   const [selected, setSelected] = useState<T>();
   const sheetRef = useRef<BottomSheetHandle>(null);
 
@@ -129,7 +129,12 @@ export function useFilteredList<T>(options: FilteredListOptions<T>): FilteredLis
     [mode, index, searchText],
   );
 
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const update = useCallback((pick: (item: T) => boolean, change: (item: T) => T) => {
+    setIndex((entries) =>
+      entries.map((entry) => (pick(entry.item) ? { ...entry, item: change(entry.item) } : entry)),
+    );
+    setSelected((item) => (item !== undefined && pick(item) ? change(item) : item));
+  }, []);
   const openDetails = useCallback((item: T) => {
     setSelected(item);
     sheetRef.current?.open();
@@ -147,8 +152,7 @@ export function useFilteredList<T>(options: FilteredListOptions<T>): FilteredLis
     searchText,
     setSearchText,
     shown,
-    version,
-    redraw,
+    update,
     selected,
     sheetRef,
     openDetails,

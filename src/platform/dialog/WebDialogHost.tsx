@@ -6,6 +6,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { shadow } from '@/theme/shadow';
 import { useTheme } from '@/ui/ApplicationProvider';
 import { holdHistoryEntry } from '@/ui/overlayHistory';
 import { Text } from '@/ui/Text';
@@ -125,11 +126,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
+    ...shadow.dialog,
   },
   title: { marginBottom: 8 },
   message: { marginBottom: 8 },

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
 import { lightPalette } from '@/theme/palettes';
+import { shadow } from '@/theme/shadow';
 import { useTheme } from '@/ui/ApplicationProvider';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -70,11 +71,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 5,
     borderRadius: 6,
     paddingHorizontal: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...shadow.raised,
   },
   icon: { marginRight: 12 },
   texts: { flex: 1, justifyContent: 'center' },

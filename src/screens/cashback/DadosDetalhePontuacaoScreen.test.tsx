@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { maxDate } from '@/components';
 import { queryDate, shownDate } from '@/components/FilteredList';
+import { ok, refused, renderScreen, requestsTo, type Reply } from '@/testing';
 import {
   credenciadoOf,
   setupInvoicesTests,
   totalsStrip,
   vendaProcessada,
-} from '@/screens/invoices/invoicesTestKit';
-import { ok, refused, renderScreen, requestsTo, type Reply } from '@/testing';
+} from '@/testing/invoicesTestKit';
 import { lightPalette as light } from '@/theme/palettes';
 
 import { DadosDetalhePontuacaoScreen } from './DadosDetalhePontuacaoScreen';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { HeaderSafeArea, MoneyText } from '@/components';
 import { FilteredList, type RowInfo } from '@/components/FilteredList';
-import { VendaProcessadaPanel } from '@/screens/consumption/sale/VendaProcessadaPanel';
-import { useScreenHeader } from '@/screens/invoices/useScreenHeader';
+import { VendaProcessadaPanel } from '@/components/sale/VendaProcessadaPanel';
+import { useScreenHeader } from '@/components/useScreenHeader';
 import { spacing } from '@/theme';
 import { Text, useTheme } from '@/ui';
 
@@ -21,7 +21,7 @@ function SaldoAtual({ valor }: { valor: number | undefined }) {
   const theme = useTheme();
   return (
     <View style={styles.saldo}>
-      <Text category="c1" style={{ color: theme['color-primary-200'] }}>
+      <Text category="c1" style={{ color: theme['text-on-header-color'] }}>
         Saldo atual
       </Text>
       <MoneyText valor={valor ?? 0} category="h6" style={styles.saldoValor} />

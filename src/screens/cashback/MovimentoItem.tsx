@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MoneyText } from '@/components';
-import { dataCurta } from '@/screens/invoices/dateTexts';
+import { dataCurta } from '@/components/shortDate';
 import { spacing, type ColorKey, type Palette } from '@/theme';
 import { contrastRatio } from '@/theme/contrast';
 import { Button, Text, useTheme } from '@/ui';
@@ -42,7 +42,7 @@ export const MovimentoItem = memo(function MovimentoItem({
   const extra = positivo && m.pontosExtras !== undefined && m.pontosExtras > 0;
   return (
     <View style={styles.entry} testID="movimento-item">
-      <View style={[styles.line, { backgroundColor: theme['color-basic-500'] }]} />
+      <View style={[styles.line, { backgroundColor: theme['line-basic-color'] }]} />
       <View
         testID="movimento-ponto"
         style={[styles.dot, { backgroundColor: dotColour(theme, cor) }]}

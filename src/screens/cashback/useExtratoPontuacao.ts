@@ -11,8 +11,8 @@ import {
   type Period,
   type TotalColumn,
 } from '@/components/FilteredList';
+import { useCredenciadoParam } from '@/components/useCredenciadoParam';
 import type { CustomerStackParamList } from '@/navigation/types';
-import { useCredenciadoParam } from '@/screens/invoices/useCredenciadoParam';
 import type { ColorKey } from '@/theme/palettes';
 
 import { getExtratoPontuacao, type Pontuacao } from './cashbackRequests';

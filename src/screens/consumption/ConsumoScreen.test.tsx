@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Credenciado } from '@/core/state';
 import { renderScreen, setupTestEnv, stackRoutes } from '@/testing';
+import { credenciadoOf } from '@/testing/consumptionTestKit';
 import { Text } from '@/ui';
 
 import { ConsumoScreen } from './ConsumoScreen';
-import { credenciadoOf } from './consumptionTestKit';
 
 const env = setupTestEnv();
 let credenciado: Credenciado;

@@ -15,10 +15,10 @@ import {
   type Reply,
   type ScriptedServer,
 } from '@/testing';
+import { credenciadoOf } from '@/testing/consumptionTestKit';
 import { Button } from '@/ui';
 
 import { onAvaliacaoConcluida } from './avaliacaoConcluida';
-import { credenciadoOf } from './consumptionTestKit';
 import { DadosAvaliacaoConsumoScreen } from './DadosAvaliacaoConsumoScreen';
 
 const env = setupTestEnv({ noAnswerTimeoutMs: 1500 });

@@ -4,14 +4,19 @@ import { useContext } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { busyAccessory, HeaderSafeArea, KeyboardAwareScroll, LoadingIndicator } from '@/components';
+import {
+  busyAccessory,
+  HeaderSafeArea,
+  KeyboardAwareScroll,
+  LoadingIndicator,
+  ShadowCard,
+} from '@/components';
 import { shortDateText } from '@/components/FilteredList';
 import { isNullOrEmpty } from '@/core/util';
 import { spacing } from '@/theme';
 import { Button, Divider, Icon, Input, Layout, Text, useTheme, type AccessoryProps } from '@/ui';
 
 import { StarRating } from './StarRating';
-import { SurfaceCard } from './SurfaceCard';
 import { useAvaliacaoConsumo } from './useAvaliacaoConsumo';
 import { useConsumoHeader } from './useConsumoHeader';
 
@@ -36,13 +41,13 @@ export function DadosAvaliacaoConsumoScreen() {
   let conteudo;
   if (a.loading) {
     conteudo = (
-      <SurfaceCard style={[styles.card, { height: Math.max(0, height - 140) }]}>
+      <ShadowCard style={[styles.card, { height: Math.max(0, height - 140) }]}>
         <LoadingIndicator size="large" status="primary" />
-      </SurfaceCard>
+      </ShadowCard>
     );
   } else {
     conteudo = (
-      <SurfaceCard style={styles.card}>
+      <ShadowCard style={styles.card}>
         <View style={[styles.content, a.sending && styles.ignoreTouches]}>
           <Text category="h6" style={styles.centre}>
             Como foi o seu atendimento?
@@ -157,7 +162,7 @@ export function DadosAvaliacaoConsumoScreen() {
             </Button>
           )}
         </View>
-      </SurfaceCard>
+      </ShadowCard>
     );
   }
 

@@ -14,15 +14,15 @@ import {
   type Reply,
   type ScriptedServer,
 } from '@/testing';
-import { Button, RangeDatepicker } from '@/ui';
-
-import { avaliacaoConcluida } from './avaliacaoConcluida';
 import {
   credenciadoOf,
   vendaAutorizado,
   vendaCombustivel,
   vendaSimples,
-} from './consumptionTestKit';
+} from '@/testing/consumptionTestKit';
+import { Button, RangeDatepicker } from '@/ui';
+
+import { avaliacaoConcluida } from './avaliacaoConcluida';
 import { DadosConsumoClienteScreen } from './DadosConsumoClienteScreen';
 
 const env = setupTestEnv({ noAnswerTimeoutMs: 1500 });

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 
 import { HeaderSafeArea } from '@/components';
 import { FilteredList, type RowInfo } from '@/components/FilteredList';
+import { SaleDetailView } from '@/components/sale/SaleDetailView';
 
 import type { Venda } from './consumptionRequests';
-import { SaleDetailView } from './sale/SaleDetailView';
 import { useConsumoHeader } from './useConsumoHeader';
 import { useDadosConsumoCliente, vendaTotals } from './useDadosConsumoCliente';
 import { VendaCard } from './VendaCard';
@@ -20,13 +20,13 @@ const emptyList = {
 export function DadosConsumoClienteScreen() {
   const { list, avaliar, grupoEmpNome } = useDadosConsumoCliente();
   useConsumoHeader('Cupons/notas', grupoEmpNome);
-  const { version, openDetails } = list;
+  const { openDetails } = list;
 
   const renderItem = useCallback(
     (venda: Venda, _row: RowInfo<Venda>) => (
-      <VendaCard venda={venda} version={version} onAvaliar={avaliar} onDetalhes={openDetails} />
+      <VendaCard venda={venda} onAvaliar={avaliar} onDetalhes={openDetails} />
     ),
-    [version, avaliar, openDetails],
+    [avaliar, openDetails],
   );
 
   return (

@@ -11,8 +11,8 @@ import {
   type Reply,
   type ScriptedServer,
 } from '@/testing';
+import { credenciadoOf } from '@/testing/consumptionTestKit';
 
-import { credenciadoOf } from './consumptionTestKit';
 import { DadosConsumoProdutoScreen } from './DadosConsumoProdutoScreen';
 
 const env = setupTestEnv({ noAnswerTimeoutMs: 1500 });

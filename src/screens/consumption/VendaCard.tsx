@@ -1,22 +1,25 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MoneyText } from '@/components';
+import { MoneyText, ShadowCard } from '@/components';
 import { longDateTimeText } from '@/components/FilteredList';
+import {
+  autorizadoText,
+  codeText,
+  especieText,
+  estabText,
+  hasPlaca,
+} from '@/components/sale/vendaTexts';
 import { spacing } from '@/theme';
 import { Button, Divider, Text, useTheme } from '@/ui';
 
 import type { Venda } from './consumptionRequests';
-import { autorizadoText, codeText, especieText, estabText, hasPlaca } from './sale/vendaTexts';
 import { StarRating } from './StarRating';
-import { SurfaceCard } from './SurfaceCard';
 
 export interface VendaCardProps {
   venda: Venda;
   onAvaliar: (venda: Venda) => void;
   onDetalhes: (venda: Venda) => void;
-  /** Changes when a record was changed in place (an evaluation): the card draws again. */
-  version: number;
 }
 
 /** One sale of the history: its date line and its card. The card itself takes no taps. */
@@ -30,7 +33,7 @@ export const VendaCard = memo(function VendaCard({ venda, onAvaliar, onDetalhes 
       <Text category="s1" style={styles.dateLine}>
         {longDateTimeText(venda.dataEmissao)}
       </Text>
-      <SurfaceCard>
+      <ShadowCard>
         <Text category="s2" numberOfLines={2}>
           {estabText(venda)}
         </Text>
@@ -76,7 +79,7 @@ export const VendaCard = memo(function VendaCard({ venda, onAvaliar, onDetalhes 
             Detalhes
           </Button>
         </View>
-      </SurfaceCard>
+      </ShadowCard>
     </View>
   );
 });

@@ -3,13 +3,12 @@
 import { mixed } from 'yup';
 
 import type { Period } from '@/components/FilteredList';
+import { vendaSchema, type Venda } from '@/components/sale/saleRequests';
 import {
   answerOf,
   apiClient,
-  code,
   companyUrl,
   flag,
-  key,
   list,
   num,
   optionalList,
@@ -25,44 +24,7 @@ import type { Code } from '@/navigation/types';
 
 // ---- sales --------------------------------------------------------------------------------
 
-const itemSchema = record({
-  descricao: text(),
-  quantidade: num(),
-  vlr_Unit: num(),
-  id_Abast: code(),
-  tot_VlrItem: num(),
-});
-
-const pagamentoSchema = record({ descricao: text(), vlr_Transacao: num() });
-
-const vendaShape = {
-  // The sale the record is about: without it the record is no sale.
-  cd_Venda: key(),
-  cd_Cliente: code(),
-  cd_Estab: code(),
-  nomeFantasiaEstab: text(),
-  cd_Nota: code(),
-  dataEmissao: text(),
-  dataVenda: text(),
-  nomeVendedor: text(),
-  placa: text(),
-  km: num(),
-  autorizado: text(),
-  cd_Cartao: code(),
-  vlr_Liquido: num(),
-  avaliado: flag(),
-  estrelasAvaliacao: num(),
-  itens: optionalList(itemSchema),
-  pagamentos: optionalList(pagamentoSchema),
-};
-
-const vendaSchema = record(vendaShape);
 const historicoSchema = list(vendaSchema);
-
-/** One processed sale, as the history lists it and the processed-sale route sends it. */
-export type Venda = InferType<typeof vendaSchema>;
-export type VendaItem = Venda['itens'][number];
-export type VendaPagamento = Venda['pagamentos'][number];
 
 /** The sales of a period, in the server's order. */
 export async function getHistoricoConsumo(host: string, period: Period): Promise<Venda[]> {
@@ -75,13 +37,7 @@ export async function getHistoricoConsumo(host: string, period: Period): Promise
   return parseAnswer(historicoSchema, data, routes.GetHistoricoConsumo);
 }
 
-/** One sale by its code. */
-export async function getVendaProcessada(host: string, cdVenda: Code): Promise<Venda> {
-  const { data } = await apiClient.get<unknown>(
-    withQuery(companyUrl(host, routes.GetVendaProcessada), { cd_Venda: cdVenda }),
-  );
-  return parseAnswer(vendaSchema, data, routes.GetVendaProcessada);
-}
+export type { Venda, VendaItem, VendaPagamento } from '@/components/sale/saleRequests';
 
 // ---- product summary ----------------------------------------------------------------------
 

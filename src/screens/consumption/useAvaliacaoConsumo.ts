@@ -1,15 +1,10 @@
 // The service evaluation of one sale: the group's form (or the evaluation already sent), the
 // user's stars, topics, comment and questionnaire answers, the two checks and the sending.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import {
-  CrashlyticsSendError,
-  describe,
-  isSessionEnded,
-  rejectionMessage,
-  useLoad,
-} from '@/core/api';
+import { useSubmit } from '@/components/form/useSubmit';
+import { CrashlyticsSendError, rejectionMessage, useLoad } from '@/core/api';
 import { useCredenciado } from '@/core/state';
 import type { CustomerStackParamList } from '@/navigation/types';
 import { log } from '@/platform/log';
@@ -55,8 +50,6 @@ export function useAvaliacaoConsumo() {
   const [questionario, setQuestionario] = useState<Questionario>();
   const [perguntas, setPerguntas] = useState<Pergunta[]>([]);
   const [completa, setCompleta] = useState(false);
-  const [sending, setSending] = useState(false);
-  const alive = useRef(true);
 
   /** Stars, their label and the topics heading go together. */
   const avaliar = useCallback((n: number) => {
@@ -87,39 +80,36 @@ export function useAvaliacaoConsumo() {
     },
   );
   const loading = load.status === 'loading';
-  // The sending below checks that the screen is still there.
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
-  // The change goes on the object itself, in a new list, so what is sent carries it.
+  // A changed copy takes the record's place, with every field it came with, so what is sent
+  // carries the change.
   const alternarTopico = useCallback((topico: Topico) => {
-    topico.marcado = topico.marcado !== true;
-    setTopicos((atual) => [...atual]);
+    setTopicos((atual) =>
+      atual.map((t) => (t === topico ? { ...t, marcado: t.marcado !== true } : t)),
+    );
   }, []);
 
   const responder = useCallback((pergunta: Pergunta, resposta: number) => {
-    pergunta.resposta = resposta;
-    setPerguntas((atual) => [...atual]);
+    setPerguntas((atual) => atual.map((p) => (p === pergunta ? { ...p, resposta } : p)));
   }, []);
 
   const abrirCompleta = useCallback(() => setCompleta(true), []);
 
-  const enviar = useCallback(async () => {
-    if (estrelas === 0) {
-      showSystemToast('Avaliação incompleta', 'short');
-      return;
-    }
-    if (completa && perguntas.some((p) => (p.resposta ?? 0) === 0)) {
-      showSystemToast('Responda todas as perguntas da avaliação completa', 'short');
-      return;
-    }
-    setSending(true);
-    try {
-      const texto = await avaliarVenda(host, {
+  const { busy: sending, submit } = useSubmit<void, string>({
+    what: 'Falha ao enviar a avaliação',
+    check: () => {
+      if (estrelas === 0) {
+        showSystemToast('Avaliação incompleta', 'short');
+        return false;
+      }
+      if (completa && perguntas.some((p) => (p.resposta ?? 0) === 0)) {
+        showSystemToast('Responda todas as perguntas da avaliação completa', 'short');
+        return false;
+      }
+      return true;
+    },
+    send: () =>
+      avaliarVenda(host, {
         codigo: cdVenda,
         tipo: 'Venda',
         estrelas,
@@ -130,18 +120,15 @@ export function useAvaliacaoConsumo() {
         topicos: topicos.filter((t) => t.marcado === true),
         utilizaAvaliacaoCompleta: completa,
         avaliacaoCompleta: completa && questionario ? { ...questionario, perguntas } : null,
-      });
-      if (!alive.current) return;
-      setSending(false);
+      }),
+    onDone: (texto) => {
       if (texto.trim() !== '') showSystemToast(texto, 'long');
       const informado = avaliacaoConcluida(cdVenda, estrelas);
       if (params?.onAvaliacaoConcluida) params.onAvaliacaoConcluida(estrelas);
       else if (!informado) log.info('avaliação concluida');
       navigation.goBack();
-    } catch (error) {
-      if (isSessionEnded(error)) return;
-      log.error('Falha ao enviar a avaliação', describe(error));
-      if (alive.current) setSending(false);
+    },
+    onFailure: (error) => {
       const mensagem = rejectionMessage(error);
       if (mensagem === undefined) {
         CrashlyticsSendError('Erro ao avaliar atendimento', error);
@@ -149,19 +136,8 @@ export function useAvaliacaoConsumo() {
       } else {
         showSystemToast(mensagem, 'long');
       }
-    }
-  }, [
-    estrelas,
-    completa,
-    perguntas,
-    host,
-    cdVenda,
-    observacao,
-    params,
-    topicos,
-    questionario,
-    navigation,
-  ]);
+    },
+  });
 
   return {
     grupoEmpNome: credenciado.grupoEmpNome,
@@ -182,6 +158,6 @@ export function useAvaliacaoConsumo() {
     alternarTopico,
     responder,
     abrirCompleta,
-    enviar: () => void enviar(),
+    enviar: () => void submit(),
   };
 }

@@ -40,7 +40,7 @@ export function useDadosConsumoCliente() {
     filter: vendaFilterFields,
     what: 'o histórico de consumo',
   });
-  const { redraw } = list;
+  const { update } = list;
 
   // The evaluations opened from here report back while the history is open.
   const stops = useRef<(() => void)[]>([]);
@@ -55,11 +55,13 @@ export function useDadosConsumoCliente() {
   const avaliar = useCallback(
     (venda: Venda) => {
       const cdVenda = venda.cd_Venda ?? '';
-      // The result is written on the record itself; the card shows it without a request.
+      // The card shows the result without a request: the sale's record is replaced by one
+      // that carries it.
       const stop = onAvaliacaoConcluida(cdVenda, (estrelas) => {
-        venda.avaliado = true;
-        venda.estrelasAvaliacao = estrelas;
-        redraw();
+        update(
+          (shown) => shown.cd_Venda === venda.cd_Venda,
+          (shown) => ({ ...shown, avaliado: true, estrelasAvaliacao: estrelas }),
+        );
       });
       stops.current.push(stop);
       navigation.navigate('DadosAvaliacaoConsumo', {
@@ -69,7 +71,7 @@ export function useDadosConsumoCliente() {
         cd_Estab: venda.cd_Estab,
       });
     },
-    [navigation, credenciado, redraw],
+    [navigation, credenciado, update],
   );
 
   return { list, avaliar, grupoEmpNome: credenciado.grupoEmpNome };

@@ -205,6 +205,34 @@ describe('EditarDadosClienteScreen', () => {
     await until(() => screen.queryByRole('button', { name: 'UF SP' }) !== null, 'the state');
   });
 
+  it('an unknown CEP keeps the address as typed and says it was not found', async () => {
+    server.on(
+      'GET',
+      'cep/99999999',
+      ok({
+        isValid: false,
+        cep: '99999999',
+        tipo_logradouro: '',
+        logradouro: '',
+        bairro: '',
+        cidade: '',
+        uf: '',
+      }),
+    );
+    renderEdit();
+    await shown();
+    type('CEP', '99999999');
+    type('Endereço', 'Rua das Flores 12');
+    await press('Validar CEP');
+    expect(await screen.findByText('CEP não encontrado')).toBeTruthy();
+    expect(requestsTo(server, 'cep/99999999')).toHaveLength(1);
+    expect(valueOf('Endereço')).toBe('Rua das Flores 12');
+    expect(valueOf('Bairro')).toBe('Centro Histórico');
+    expect(valueOf('Cidade')).toBe('Porto Alegre');
+    expect(screen.getByRole('button', { name: 'UF RS' })).toBeTruthy();
+    expect(openDialogs()).toEqual([]);
+  });
+
   it.each([
     [
       'a 400 with one text',

@@ -1,147 +1,43 @@
 // The customer's address, telephones and birth date, filled from the CEP; on success the screen
 // closes and hands the saved values back to the personal data sheet.
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { FormInput, FormScreen, HeaderTopNavigation, busyAccessory } from '@/components';
-import { arrEstados } from '@/core/util';
-import { DateMaskInput } from '@/screens/link/shared';
+import { FormInput, FormScreen, busyAccessory } from '@/components';
+import { AddressFields, DateMaskInput } from '@/components/form';
+import { useScreenHeader } from '@/components/useScreenHeader';
 import { spacing } from '@/theme';
-import {
-  birthDateAutoComplete,
-  Button,
-  cityAutoComplete,
-  Icon,
-  IndexPath,
-  Select,
-  SelectItem,
-  submitOnEnter,
-  useTheme,
-  type InputHandle,
-} from '@/ui';
+import { birthDateAutoComplete, Button, submitOnEnter, type InputHandle } from '@/ui';
 
 import { useEditarDadosCliente } from './data/useEditarDadosCliente';
 
-function FecharIcon({ onPress }: { onPress: () => void }) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Fechar"
-      onPress={onPress}
-      style={styles.close}
-    >
-      <Icon name="close" size={25} color={theme['color-basic-default']} />
-    </Pressable>
-  );
-}
-
 export function EditarDadosClienteScreen() {
-  const navigation = useNavigation();
-  const {
-    form,
-    grupoEmpNome,
-    ufIndex,
-    setUfIndex,
-    dataNascimento,
-    setDataNascimento,
-    saving,
-    validarCep,
-    salvar,
-  } = useEditarDadosCliente();
+  const edicao = useEditarDadosCliente();
+  const { form } = edicao;
   const { control } = form;
-  const endereco = useRef<InputHandle>(null);
-  const bairro = useRef<InputHandle>(null);
-  const cidade = useRef<InputHandle>(null);
   const celular = useRef<InputHandle>(null);
   const telefone = useRef<InputHandle>(null);
   const nascimento = useRef<InputHandle>(null);
 
-  useEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <HeaderTopNavigation title="Editar dados" subtitle={grupoEmpNome} />,
-      headerLeft: () => <FecharIcon onPress={() => navigation.goBack()} />,
-    });
-  }, [navigation, grupoEmpNome]);
+  useScreenHeader({
+    title: 'Editar dados',
+    subtitle: edicao.grupoEmpNome,
+    close: true,
+    closeSize: 25,
+  });
 
   return (
-    <FormScreen busy={saving}>
-      <View style={styles.row}>
-        <FormInput
-          control={control}
-          name="cep"
-          autoComplete="postal-code"
-          textContentType="postalCode"
-          enterKeyHint="search"
-          onSubmitEditing={saving ? undefined : validarCep}
-          placeholder="CEP"
-          accessibilityLabel="CEP"
-          keyboardType="number-pad"
-          contextMenuHidden
-          maxLength={8}
-          style={styles.grow}
-        />
-        <Button
-          size="small"
-          appearance="outline"
-          accessibilityLabel="Validar CEP"
-          onPress={validarCep}
-          style={styles.side}
-        >
-          Validar CEP
-        </Button>
-      </View>
-      <FormInput
+    <FormScreen busy={edicao.saving}>
+      <AddressFields
         control={control}
-        name="endereco"
-        ref={endereco}
-        autoComplete="address-line1"
-        textContentType="streetAddressLine1"
-        nextField={bairro}
-        placeholder="Endereço"
-        accessibilityLabel="Endereço"
-        maxLength={40}
-        style={styles.field}
+        onValidarCep={edicao.validarCep}
+        ufIndex={edicao.ufIndex}
+        onUfChange={edicao.setUfIndex}
+        ufLabel="UF"
+        labelled
+        cepButton="outline"
+        afterCity={celular}
       />
-      <FormInput
-        control={control}
-        name="bairro"
-        ref={bairro}
-        autoComplete="address-line2"
-        textContentType="streetAddressLine2"
-        nextField={cidade}
-        placeholder="Bairro"
-        accessibilityLabel="Bairro"
-        maxLength={50}
-        style={styles.field}
-      />
-      <View style={styles.row}>
-        <FormInput
-          control={control}
-          name="cidade"
-          ref={cidade}
-          autoComplete={cityAutoComplete}
-          textContentType="addressCity"
-          nextField={celular}
-          placeholder="Cidade"
-          accessibilityLabel="Cidade"
-          maxLength={30}
-          style={styles.grow}
-        />
-        <Select
-          placeholder="UF"
-          accessibilityLabel={ufIndex >= 0 ? `UF ${arrEstados[ufIndex]}` : 'UF'}
-          value={ufIndex >= 0 ? arrEstados[ufIndex] : undefined}
-          selectedIndex={ufIndex >= 0 ? new IndexPath(ufIndex) : undefined}
-          onSelect={(index) => setUfIndex(index.row)}
-          style={styles.uf}
-        >
-          {arrEstados.map((uf) => (
-            <SelectItem key={uf} title={uf} />
-          ))}
-        </Select>
-      </View>
       <View style={styles.row}>
         <FormInput
           control={control}
@@ -174,17 +70,17 @@ export function EditarDadosClienteScreen() {
         ref={nascimento}
         autoComplete={birthDateAutoComplete}
         textContentType="birthdate"
-        {...submitOnEnter(salvar, saving, 'done')}
+        {...submitOnEnter(edicao.salvar, edicao.saving, 'done')}
         placeholder="Data nascimento"
         accessibilityLabel="Data nascimento"
-        value={dataNascimento}
-        onChangeText={setDataNascimento}
+        value={edicao.dataNascimento}
+        onChangeText={edicao.setDataNascimento}
         style={styles.field}
       />
       <Button
         accessibilityLabel="Salvar"
-        onPress={salvar}
-        accessoryLeft={busyAccessory(saving)}
+        onPress={edicao.salvar}
+        accessoryLeft={busyAccessory(edicao.saving)}
         style={styles.salvar}
       >
         Salvar
@@ -196,10 +92,7 @@ export function EditarDadosClienteScreen() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
   grow: { flex: 1 },
-  side: { marginLeft: spacing.sm, marginTop: spacing.xs },
   sideField: { marginLeft: spacing.sm },
-  uf: { width: 96, marginLeft: spacing.sm },
   field: { marginBottom: spacing.sm },
   salvar: { marginTop: spacing.lg },
-  close: { paddingHorizontal: spacing.lg },
 });

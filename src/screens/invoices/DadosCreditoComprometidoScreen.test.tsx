@@ -1,10 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, refused, renderScreen, type Reply } from '@/testing';
+import {
+  credenciadoOf,
+  paramsOf,
+  ParamsProbe,
+  setupInvoicesTests,
+} from '@/testing/invoicesTestKit';
 
 import { duplicatas, faturas } from './creditoTestData';
 import { DadosCreditoComprometidoScreen } from './DadosCreditoComprometidoScreen';
-import { credenciadoOf, paramsOf, ParamsProbe, setupInvoicesTests } from './invoicesTestKit';
 
 const env = setupInvoicesTests();
 

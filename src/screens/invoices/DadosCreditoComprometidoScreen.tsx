@@ -3,13 +3,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyState, LoadingIndicator, MoneyText, ShadowCard } from '@/components';
+import { useScreenHeader } from '@/components/useScreenHeader';
 import type { CustomerStackParamList } from '@/navigation/types';
 import { spacing } from '@/theme';
 import { Button, Layout, Text } from '@/ui';
 
 import type { GrupoCredito } from './invoiceRequests';
 import { useCreditoComprometido } from './useCreditoComprometido';
-import { useScreenHeader } from './useScreenHeader';
 
 type Route = RouteProp<CustomerStackParamList, 'DadosCreditoComprometido'>;
 

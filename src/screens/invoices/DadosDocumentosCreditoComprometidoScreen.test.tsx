@@ -2,10 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ok, renderScreen, requestsTo, systemToastMessages } from '@/testing';
-import { lightPalette as light } from '@/theme/palettes';
-
-import { documentoCredito, duplicatas, faturas } from './creditoTestData';
-import { DadosDocumentosCreditoComprometidoScreen } from './DadosDocumentosCreditoComprometidoScreen';
 import {
   credenciadoOf,
   paramsOf,
@@ -13,7 +9,11 @@ import {
   setupInvoicesTests,
   totalsStrip,
   vendaProcessada,
-} from './invoicesTestKit';
+} from '@/testing/invoicesTestKit';
+import { lightPalette as light } from '@/theme/palettes';
+
+import { documentoCredito, duplicatas, faturas } from './creditoTestData';
+import { DadosDocumentosCreditoComprometidoScreen } from './DadosDocumentosCreditoComprometidoScreen';
 
 const env = setupInvoicesTests();
 

@@ -2,12 +2,12 @@
 import { useCallback } from 'react';
 
 import { FilteredList, longDateText, shortDateText, type RowInfo } from '@/components/FilteredList';
-import { VendaProcessadaPanel } from '@/screens/consumption/sale/VendaProcessadaPanel';
+import { VendaProcessadaPanel } from '@/components/sale/VendaProcessadaPanel';
+import { useScreenHeader } from '@/components/useScreenHeader';
 
 import { DocumentoItem, placaEAutorizado } from './DocumentoItem';
 import type { DocumentoCredito } from './invoiceRequests';
 import { documentoCreditoTotals, useDocumentosCredito, vencido } from './useDocumentosCredito';
-import { useScreenHeader } from './useScreenHeader';
 
 const emptyList = {
   title: 'Nenhum documento encontrado',

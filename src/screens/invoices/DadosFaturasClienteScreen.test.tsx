@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { systemToastMessages, renderScreen, ok, refused, type Reply } from '@/testing';
-import { lightPalette as light } from '@/theme/palettes';
-
-import { DadosFaturasClienteScreen } from './DadosFaturasClienteScreen';
 import {
   credenciadoOf,
   loaded,
   paramsOf,
   ParamsProbe,
   setupInvoicesTests,
-} from './invoicesTestKit';
+} from '@/testing/invoicesTestKit';
+import { lightPalette as light } from '@/theme/palettes';
+
+import { DadosFaturasClienteScreen } from './DadosFaturasClienteScreen';
 
 const env = setupInvoicesTests();
 

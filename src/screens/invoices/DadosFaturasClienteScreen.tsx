@@ -2,13 +2,13 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BottomSheet, EmptyState, HeaderSafeArea, LoadingIndicator, PagedView } from '@/components';
+import { useScreenHeader } from '@/components/useScreenHeader';
 import { Layout, useTheme } from '@/ui';
 
 import { FaturaCard } from './FaturaCard';
 import { InvoiceChart } from './InvoiceChart';
 import { PagamentoBoletoSheet } from './PagamentoBoletoSheet';
 import { useFaturas } from './useFaturas';
-import { useScreenHeader } from './useScreenHeader';
 
 export function DadosFaturasClienteScreen() {
   const theme = useTheme();

@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { MoneyText, ShadowCard } from '@/components';
 import type { Code } from '@/navigation/types';
-import { SurfaceCard } from '@/screens/consumption/SurfaceCard';
 import { spacing } from '@/theme';
 import type { ColorKey } from '@/theme/palettes';
 import { Button, Divider, Icon, Text, useTheme } from '@/ui';
@@ -98,15 +97,10 @@ export const DocumentoItem = memo(function DocumentoItem({
           {dateLine}
         </Text>
       )}
-      {cardOpens ? (
-        // Pressed anywhere for a finger; keyboards and screen readers use "Detalhes".
-        <ShadowCard onPress={onDetalhes} focusable={false}>
-          {content}
-        </ShadowCard>
-      ) : (
-        // A press-less toolkit card would disable its buttons on the web.
-        <SurfaceCard>{content}</SurfaceCard>
-      )}
+      {/* Pressed anywhere for a finger where it opens; keyboards and screen readers use "Detalhes". */}
+      <ShadowCard onPress={cardOpens ? onDetalhes : undefined} focusable={false}>
+        {content}
+      </ShadowCard>
     </View>
   );
 });

@@ -1,9 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, refused, renderScreen, requestsTo, systemToastMessages, type Reply } from '@/testing';
+import {
+  credenciadoOf,
+  setupInvoicesTests,
+  totalsStrip,
+  vendaProcessada,
+} from '@/testing/invoicesTestKit';
 
 import { DocumentosFaturaScreen } from './DocumentosFaturaScreen';
-import { credenciadoOf, setupInvoicesTests, totalsStrip, vendaProcessada } from './invoicesTestKit';
 
 const env = setupInvoicesTests();
 

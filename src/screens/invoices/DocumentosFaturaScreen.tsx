@@ -2,12 +2,12 @@
 import { useCallback } from 'react';
 
 import { FilteredList, longDateText, type RowInfo } from '@/components/FilteredList';
-import { VendaProcessadaPanel } from '@/screens/consumption/sale/VendaProcessadaPanel';
+import { VendaProcessadaPanel } from '@/components/sale/VendaProcessadaPanel';
+import { useScreenHeader } from '@/components/useScreenHeader';
 
 import { DocumentoItem, placaEAutorizado } from './DocumentoItem';
 import type { DocumentoFatura } from './invoiceRequests';
 import { documentoFaturaTotals, useDocumentosFatura } from './useDocumentosFatura';
-import { useScreenHeader } from './useScreenHeader';
 
 const emptyList = {
   title: 'Nenhum documento encontrado',

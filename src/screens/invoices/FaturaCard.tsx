@@ -3,12 +3,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MoneyText } from '@/components';
+import { dataCurta } from '@/components/shortDate';
 import { isNullOrEmpty } from '@/core/util';
-import { spacing } from '@/theme';
+import { shadow, spacing } from '@/theme';
 import type { ColorKey } from '@/theme/palettes';
 import { Button, Icon, Text, useTheme, type AccessoryProps } from '@/ui';
 
-import { dataCurta } from './dateTexts';
 import type { Fatura } from './invoiceRequests';
 
 export type EstadoFatura = 'paga' | 'aberta' | 'nenhum';
@@ -133,11 +133,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 7,
     padding: spacing.lg,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
+    ...shadow.raised,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   estado: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },

@@ -4,7 +4,7 @@ import { useMemo, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { spacing } from '@/theme';
+import { shadow, spacing } from '@/theme';
 import { useTheme } from '@/ui';
 
 import { AMOUNT_FONT_SIZE, chartGeometry, TOUCH_LEFT, TOUCH_WIDTH } from './invoiceChart';
@@ -73,7 +73,12 @@ export function InvoiceChart({ faturas, selected, onSelect, scrollRef }: Invoice
                 strokeDasharray="4 8"
               />
             ))}
-            <Path d={geometry.path} stroke={theme['color-basic-500']} strokeWidth={2} fill="none" />
+            <Path
+              d={geometry.path}
+              stroke={theme['line-basic-color']}
+              strokeWidth={2}
+              fill="none"
+            />
             {geometry.points.map((p, i) => {
               const isSelected = i === selected;
               return (
@@ -167,11 +172,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 5,
     // No side margins: the drawing is as wide as the window.
     marginTop: spacing.sm,
-    elevation: 5,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
+    ...shadow.raised,
     overflow: 'hidden',
   },
   touch: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'transparent' },

@@ -3,10 +3,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MoneyText } from '@/components';
+import { dataCurta } from '@/components/shortDate';
 import { spacing } from '@/theme';
 import { Button, Icon, Text, useTheme, type AccessoryProps } from '@/ui';
 
-import { dataCurta } from './dateTexts';
 import type { Fatura } from './invoiceRequests';
 import { usePagamentoBoleto } from './usePagamentoBoleto';
 

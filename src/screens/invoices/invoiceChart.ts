@@ -4,8 +4,8 @@ import { scaleBand, scaleLinear } from 'd3-scale';
 import { curveNatural, line } from 'd3-shape';
 
 import { formatNumber } from '@/components/numberFormat';
+import { dataCurta } from '@/components/shortDate';
 
-import { dataCurta } from './dateTexts';
 import type { Fatura } from './invoiceRequests';
 
 export const INSET = { left: 40, top: 25, bottom: 100, right: 40 } as const;

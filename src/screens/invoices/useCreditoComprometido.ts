@@ -1,11 +1,11 @@
 // The committed credit in the server's groups: one load when the screen is first shown.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
+import { useCredenciadoParam } from '@/components/useCredenciadoParam';
 import { useLoad } from '@/core/api';
 import type { CustomerStackParamList } from '@/navigation/types';
 
 import { getResumoCreditoComprometido, type GrupoCredito } from './invoiceRequests';
-import { useCredenciadoParam } from './useCredenciadoParam';
 
 export function useCreditoComprometido() {
   const navigation = useNavigation<NavigationProp<CustomerStackParamList>>();

@@ -9,12 +9,12 @@ import {
 import { useCallback, useMemo } from 'react';
 
 import { useFilteredList, type FilterField, type TotalColumn } from '@/components/FilteredList';
+import { useCredenciadoParam } from '@/components/useCredenciadoParam';
 import { parseAnswer } from '@/core/api';
 import type { CustomerStackParamList } from '@/navigation/types';
 import { log } from '@/platform/log';
 
 import { grupoCreditoSchema, semVenda, type DocumentoCredito } from './invoiceRequests';
-import { useCredenciadoParam } from './useCredenciadoParam';
 import { avisarSemVenda } from './useDocumentosFatura';
 
 type Route = RouteProp<CustomerStackParamList, 'DadosDocumentosCreditoComprometido'>;

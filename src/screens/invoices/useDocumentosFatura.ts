@@ -9,12 +9,12 @@ import {
   type FilterField,
   type TotalColumn,
 } from '@/components/FilteredList';
+import { useCredenciadoParam } from '@/components/useCredenciadoParam';
 import { BadDataError, routes } from '@/core/api';
 import type { CustomerStackParamList } from '@/navigation/types';
 import { showSystemToast } from '@/platform/toast';
 
 import { getDocumentosFatura, semVenda, type DocumentoFatura } from './invoiceRequests';
-import { useCredenciadoParam } from './useCredenciadoParam';
 
 type Route = RouteProp<CustomerStackParamList, 'DocumentosFatura'>;
 

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import type { BottomSheetHandle, PagedViewHandle } from '@/components';
+import { useCredenciadoParam } from '@/components/useCredenciadoParam';
 import { useLoad } from '@/core/api';
 import { isNullOrEmpty, sleep } from '@/core/util';
 import type { CustomerStackParamList } from '@/navigation/types';
@@ -12,7 +13,6 @@ import { showSystemToast } from '@/platform/toast';
 
 import { chartScrollX, chartWidth } from './invoiceChart';
 import { getUltimasFaturas, type Fatura } from './invoiceRequests';
-import { useCredenciadoParam } from './useCredenciadoParam';
 
 export function useFaturas(windowWidth: number) {
   const navigation = useNavigation<NavigationProp<CustomerStackParamList>>();

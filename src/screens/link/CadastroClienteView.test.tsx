@@ -9,11 +9,11 @@ import { crash } from '@/platform/crash';
 import { dialogRecords } from '@/platform/dialog';
 import { brokenSuccess } from '@/testing/brokenAnswers';
 import { ok, refused, type Reply, type ScriptedServer } from '@/testing/scriptedServer';
+import { colourOf } from '@/testing/testColours';
 import { TestRoot } from '@/testing/TestRoot';
 import { contrastRatio } from '@/theme/contrast';
 
 import { CadastroClienteView } from './CadastroClienteView';
-import { colourOf } from './testColours';
 import { installMemoryDevices, startServer, usuario } from './testKit';
 
 let server: ScriptedServer;

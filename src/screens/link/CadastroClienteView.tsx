@@ -4,11 +4,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FormInput, KeyboardAwareScroll } from '@/components';
-import { arrEstados } from '@/core/util';
+import { AddressFields, DateMaskInput } from '@/components/form';
 import { spacing } from '@/theme';
-import { Button, IndexPath, Layout, Select, SelectItem, Spinner, Text } from '@/ui';
+import { Button, Layout, Spinner, Text } from '@/ui';
 
-import { DateMaskInput } from './shared';
 import { useCadastroCliente } from './useCadastroCliente';
 
 export type { CadastroClienteForm } from './linkRequests';
@@ -21,20 +20,7 @@ export interface CadastroClienteViewProps {
 }
 
 export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProps) {
-  const {
-    form,
-    numeroRef,
-    busy,
-    cidadeUfEditavel,
-    celularEditavel,
-    ufIndex,
-    setUfIndex,
-    dataNascimento,
-    setDataNascimento,
-    onCepChange,
-    validarCep,
-    completarCadastro,
-  } = useCadastroCliente(host, onSuccess);
+  const { form, numeroRef, ...cadastro } = useCadastroCliente(host, onSuccess);
   const { control } = form;
 
   return (
@@ -43,73 +29,31 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <View style={busy ? styles.ignoreTouches : undefined}>
+        <View style={cadastro.busy ? styles.ignoreTouches : undefined}>
           <Text category="h5" style={styles.titulo}>
             Complete seu cadastro
           </Text>
 
-          <View style={styles.row}>
-            <FormInput
-              control={control}
-              name="cep"
-              placeholder="CEP"
-              keyboardType="number-pad"
-              contextMenuHidden
-              maxLength={8}
-              onChangeText={onCepChange}
-              style={styles.grow}
-            />
-            {/* Filled: white on the primary red reads in both themes (the outline's red on
-                the dark background did not). */}
-            <Button size="small" onPress={validarCep} style={styles.side}>
-              Validar CEP
-            </Button>
-          </View>
-
-          <FormInput
+          {/* "Validar CEP" filled: white on the primary red reads in both themes (the outline's
+              red on the dark background did not). */}
+          <AddressFields
             control={control}
-            name="endereco"
-            placeholder="Endereço"
-            maxLength={40}
-            style={styles.field}
+            onValidarCep={cadastro.validarCep}
+            onCepChange={cadastro.onCepChange}
+            ufIndex={cadastro.ufIndex}
+            onUfChange={cadastro.setUfIndex}
+            cityEditable={cadastro.cidadeUfEditavel}
+            afterStreet={
+              <FormInput
+                control={control}
+                ref={numeroRef}
+                name="numero"
+                placeholder="Número"
+                maxLength={9}
+                style={styles.field}
+              />
+            }
           />
-          <FormInput
-            control={control}
-            ref={numeroRef}
-            name="numero"
-            placeholder="Número"
-            maxLength={9}
-            style={styles.field}
-          />
-          <FormInput
-            control={control}
-            name="bairro"
-            placeholder="Bairro"
-            maxLength={50}
-            style={styles.field}
-          />
-
-          <View style={styles.row}>
-            <FormInput
-              control={control}
-              name="cidade"
-              placeholder="Cidade"
-              maxLength={30}
-              editable={cidadeUfEditavel}
-              style={styles.grow}
-            />
-            <Select
-              value={arrEstados[ufIndex]}
-              selectedIndex={new IndexPath(ufIndex)}
-              onSelect={(index) => setUfIndex(index.row)}
-              disabled={!cidadeUfEditavel}
-              style={styles.uf}
-            >
-              {arrEstados.map((uf) => (
-                <SelectItem key={uf} title={uf} />
-              ))}
-            </Select>
-          </View>
 
           <FormInput
             control={control}
@@ -117,7 +61,7 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
             placeholder="Celular"
             keyboardType="number-pad"
             maxLength={20}
-            editable={celularEditavel}
+            editable={cadastro.celularEditavel}
             style={styles.field}
           />
           <FormInput
@@ -130,8 +74,8 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
           />
           <DateMaskInput
             placeholder="Data nascimento"
-            value={dataNascimento}
-            onChangeText={setDataNascimento}
+            value={cadastro.dataNascimento}
+            onChangeText={cadastro.setDataNascimento}
             style={styles.field}
           />
           <FormInput
@@ -157,9 +101,9 @@ export function CadastroClienteView({ host, onSuccess }: CadastroClienteViewProp
           />
 
           <Button
-            onPress={completarCadastro}
+            onPress={cadastro.completarCadastro}
             accessoryLeft={
-              busy ? (
+              cadastro.busy ? (
                 <Spinner size="small" status="control" accessibilityLabel="Enviando" />
               ) : undefined
             }
@@ -177,10 +121,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.lg },
   titulo: { textAlign: 'center', marginBottom: spacing.lg },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
-  grow: { flex: 1 },
-  side: { marginLeft: spacing.sm, marginTop: spacing.xs },
-  uf: { width: 96, marginLeft: spacing.sm },
   field: { marginBottom: spacing.sm },
   enviar: { marginTop: spacing.lg },
   // While sending, the whole form ignores touches.

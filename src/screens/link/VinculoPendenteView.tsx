@@ -1,9 +1,9 @@
 // Shown in place by the link screen while the group has not confirmed the account's link.
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/components';
-import { dataScreenMessage, describe, isSessionEnded } from '@/core/api';
+import { useSubmit } from '@/components/form/useSubmit';
+import { dataScreenMessage, describe } from '@/core/api';
 import { showAlert } from '@/platform/dialog';
 import { openURL } from '@/platform/linking';
 import { log } from '@/platform/log';
@@ -22,7 +22,6 @@ export interface VinculoPendenteViewProps {
 }
 
 export function VinculoPendenteView({ vinculo, onAtualizado }: VinculoPendenteViewProps) {
-  const [busy, setBusy] = useState(false);
   const spinnerStatus = useReadableSpinnerStatus();
 
   const abrirWhatsapp = async () => {
@@ -38,21 +37,13 @@ export function VinculoPendenteView({ vinculo, onAtualizado }: VinculoPendenteVi
     }
   };
 
-  const atualizar = async () => {
-    setBusy(true);
-    try {
-      await reenviarCredenciamento(vinculo);
-    } catch (error) {
-      // After a 401 the login takes over: no toast.
-      if (isSessionEnded(error)) return;
-      setBusy(false);
-      log.error('Falha ao atualizar o vínculo', describe(error));
-      showSystemToast(dataScreenMessage(error, 'Não foi possível vincular.'), 'long');
-      return;
-    }
-    setBusy(false);
-    onAtualizado();
-  };
+  const { busy, submit: atualizar } = useSubmit<void>({
+    what: 'Falha ao atualizar o vínculo',
+    send: () => reenviarCredenciamento(vinculo),
+    onDone: () => onAtualizado(),
+    onFailure: (error) =>
+      showSystemToast(dataScreenMessage(error, 'Não foi possível vincular.'), 'long'),
+  });
 
   return (
     <Layout level="1" style={styles.fill}>
@@ -77,7 +68,7 @@ export function VinculoPendenteView({ vinculo, onAtualizado }: VinculoPendenteVi
             >
               Entrar em contato via Whatsapp
             </Button>
-            <Button onPress={atualizar} style={styles.atualizar}>
+            <Button onPress={() => void atualizar()} style={styles.atualizar}>
               Atualizar
             </Button>
           </View>

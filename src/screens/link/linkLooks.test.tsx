@@ -4,9 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok, setupTestEnv, usuario } from '@/testing';
 import { renderApp } from '@/testing/renderApp';
+import { colourOf } from '@/testing/testColours';
 import { contrastRatio } from '@/theme/contrast';
-
-import { colourOf } from './testColours';
 
 const env = setupTestEnv();
 

@@ -4,23 +4,14 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import * as yup from 'yup';
 
-import {
-  CrashlyticsSendError,
-  applyFormErrors,
-  describe,
-  showAccountFormAlert,
-  toProblem,
-  useLoad,
-} from '@/core/api';
+import { birthDateAccepted, useCepLookup, useSubmit } from '@/components/form';
+import { CrashlyticsSendError, showAccountFormAlert, useLoad } from '@/core/api';
 import { peekStoredUser } from '@/core/session';
 import { arrEstados, formataStringData, isNullOrEmpty } from '@/core/util';
 import { crash } from '@/platform/crash';
-import { showAlert } from '@/platform/dialog';
-import { log } from '@/platform/log';
 import type { InputHandle } from '@/ui';
 
 import { cadastrarCliente, type CadastroClienteForm } from './linkRequests';
-import { consultarCep, isValidDateText } from './shared';
 
 const emptyForm: CadastroClienteForm = {
   cep: '',
@@ -89,7 +80,6 @@ export function useCadastroCliente(host: string, onSuccess: () => void) {
   const form = useForm<CadastroClienteForm>({ defaultValues: emptyForm });
   const numeroRef = useRef<InputHandle>(null);
 
-  const [busy, setBusy] = useState(false);
   const [cidadeUfEditavel, setCidadeUfEditavel] = useState(false);
   const [celularEditavel, setCelularEditavel] = useState(true);
   const [ufIndex, setUfIndex] = useState(UF_INICIAL);
@@ -115,73 +105,35 @@ export function useCadastroCliente(host: string, onSuccess: () => void) {
     setUfIndex(UF_INICIAL);
   };
 
-  const validarCep = async () => {
-    form.clearErrors();
-    const cep = form.getValues('cep');
-    try {
-      await cepSchema.validate({ cep }, { abortEarly: false });
-    } catch (error) {
-      applyFormErrors(error, form);
-      return;
-    }
-    try {
-      const resposta = await consultarCep(cep);
-      if (!resposta.isValid)
-        form.setError('cep', { type: 'lookup', message: 'CEP não encontrado' });
-      form.setValue('endereco', resposta.endereco);
-      form.setValue('bairro', resposta.bairro);
-      form.setValue('cidade', resposta.cidade);
-      if (resposta.ufIndex >= 0) {
-        setUfIndex(resposta.ufIndex);
-        numeroRef.current?.focus();
-      }
-    } catch (error) {
-      const problem = toProblem(error);
-      if (problem.kind === 'session-ended') return;
-      log.error('Falha na consulta do CEP', describe(error));
-      if ((problem.kind === 'rejected' || problem.kind === 'server') && problem.status === 400) {
-        // Without a usable message the field says what the server refused.
-        if (!showAccountFormAlert(error))
-          form.setError('cep', { type: 'lookup', message: 'CEP não encontrado' });
-        setCidadeUfEditavel(true);
-      }
-    }
-  };
+  const validarCep = useCepLookup({
+    form,
+    rules: cepSchema,
+    setUfIndex,
+    unknown: 'fill',
+    onState: () => numeroRef.current?.focus(),
+    onRefused: () => setCidadeUfEditavel(true),
+  });
 
-  const completarCadastro = async () => {
-    form.clearErrors();
-    const values = form.getValues();
-    try {
-      await schema.validate(values, { abortEarly: false });
-    } catch (error) {
-      applyFormErrors(error, form);
-      return;
-    }
-    if (dataNascimento !== '' && (dataNascimento.length < 10 || !isValidDateText(dataNascimento))) {
-      showAlert('Alerta', 'Data de nascimento inválida');
-      return;
-    }
-
-    setBusy(true);
-    try {
-      await cadastrarCliente(host, {
+  const { busy, submit } = useSubmit({
+    what: 'Falha no cadastro do cliente',
+    form,
+    rules: schema,
+    check: () => birthDateAccepted(dataNascimento),
+    send: (values: CadastroClienteForm) =>
+      cadastrarCliente(host, {
         ...values,
         dataNascimento: formataStringData(dataNascimento),
         uf: arrEstados[ufIndex],
-      });
-    } catch (error) {
-      if (toProblem(error).kind === 'session-ended') return;
-      setBusy(false);
-      log.error('Falha no cadastro do cliente', describe(error));
-      if (!showAccountFormAlert(error)) {
-        crash.setAttribute('dados', JSON.stringify(values));
-        CrashlyticsSendError('Erro no cadastro do cliente', error);
-      }
-      return;
-    }
-    setBusy(false);
-    onSuccess();
-  };
+      }),
+    onDone: () => onSuccess(),
+    onFailure: (error, values) => {
+      if (showAccountFormAlert(error)) return;
+      crash.setAttribute('dados', JSON.stringify(values));
+      CrashlyticsSendError('Erro no cadastro do cliente', error);
+    },
+  });
+
+  const completarCadastro = () => submit(form.getValues());
 
   return {
     form,

@@ -9,8 +9,9 @@ import { rememberedPessoa, setPessoaHeaders } from '@/core/session';
 import { useAuth, useCredenciado, usePessoa } from '@/core/state';
 import { isResuming } from '@/navigation/resume';
 import type { StartStackParamList } from '@/navigation/types';
+// eslint-disable-next-line import/no-restricted-paths -- the dashboard's data leaves at the choice, while the tabs load
+import { prestartDashboard } from '@/screens/dashboard/dashboardStart';
 
-import { prestartDashboard } from './dashboard/dashboardStart';
 import { getClientesAndAutorizados, type PessoaEntry } from './linkRequests';
 import { takePrefetchedPessoas } from './linkResolution';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { PostaraLogo } from '@/screens/splash/PostaraLogo';
+import { PostaraLogo } from '@/components/logo/PostaraLogo';
 import { spacing } from '@/theme';
 import { Layout, Text } from '@/ui';
 

@@ -3,15 +3,16 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { describe, isSessionEnded, rejectionMessage } from '@/core/api';
+import { useSubmit } from '@/components/form/useSubmit';
+import { describe, rejectionMessage } from '@/core/api';
 import { clearStoredUser, peekStoredUser } from '@/core/session';
 import { useAuth } from '@/core/state';
+import { dropCartoesOf } from '@/core/storage/cardCache';
 import { isNullOrEmpty } from '@/core/util';
 import type { LoginParams } from '@/navigation/types';
 import { showAlert } from '@/platform/dialog';
 import { log } from '@/platform/log';
 import { showSystemToast } from '@/platform/toast';
-import { dropCartoesOf } from '@/screens/customer/card/cardCache';
 
 import { excluirConta } from './profileRequests';
 
@@ -22,7 +23,6 @@ export function useExclusaoConta() {
   const { user } = useAuth();
   const navigation = useNavigation<ToLogin>();
   const [senha, setSenha] = useState('');
-  const [working, setWorking] = useState(false);
 
   const forgetDeletedAccount = useCallback(async () => {
     // The stored login names the owner of the cached cards; after a login without "Manter
@@ -41,27 +41,23 @@ export function useExclusaoConta() {
     }
   }, [user]);
 
-  const excluir = useCallback(
-    async (typed: string) => {
-      setWorking(true);
-      try {
-        await excluirConta(typed);
-      } catch (error) {
-        setWorking(false);
-        // A 401 has already logged out: nothing more happens here.
-        if (isSessionEnded(error)) return;
-        log.warn('Falha ao excluir a conta', describe(error));
-        const message = rejectionMessage(error);
-        if (message !== undefined) showSystemToast(message, 'long');
-        return;
-      }
+  const { busy: working, submit: excluir } = useSubmit({
+    what: 'Falha ao excluir a conta',
+    logLevel: 'warn',
+    // Only once the server has deleted the account does the device forget it.
+    send: async (typed: string) => {
+      await excluirConta(typed);
       await forgetDeletedAccount();
-      setWorking(false);
+    },
+    onDone: () => {
       showSystemToast('Sua conta foi excluída.', 'long');
       navigation.navigate('Login', { deslogado: true });
     },
-    [forgetDeletedAccount, navigation],
-  );
+    onFailure: (error) => {
+      const message = rejectionMessage(error);
+      if (message !== undefined) showSystemToast(message, 'long');
+    },
+  });
 
   const pedirExclusao = useCallback(() => {
     if (isNullOrEmpty(senha)) {

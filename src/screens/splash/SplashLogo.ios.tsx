@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PostaraLogo } from './PostaraLogo';
+import { PostaraLogo } from '@/components/logo/PostaraLogo';
 
 /** iOS draws the logo itself, centred on the screen. */
 export function SplashLogo() {

@@ -2,7 +2,7 @@
 // buttons.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/theme';
+import { shadow, spacing } from '@/theme';
 import { Icon, Text, useTheme, type IconName } from '@/ui';
 
 import { postoTitulo } from './postoTitulo';
@@ -84,11 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: spacing.sm,
     padding: spacing.md,
     gap: spacing.xs,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadow.control,
   },
   badge: {
     alignSelf: 'flex-start',

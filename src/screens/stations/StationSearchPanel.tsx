@@ -3,7 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MagnifyIcon } from '@/components';
-import { spacing, useChangeTheme } from '@/theme';
+import { shadow, spacing, useChangeTheme } from '@/theme';
 import { Icon, Input, Text, useTheme } from '@/ui';
 
 import { servicos } from './stationFilters';
@@ -98,10 +98,6 @@ const styles = StyleSheet.create({
     borderRadius: GPS_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadow.control,
   },
 });

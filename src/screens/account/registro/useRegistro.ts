@@ -1,9 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { applyFormErrors, describe } from '@/core/api';
-import { log } from '@/platform/log';
+import { useSubmit } from '@/components/form/useSubmit';
 
 import { resetToLogin, type AccountNavigation } from '../shared/accountNavigation';
 import { registrar as enviarRegistro, type RegistroBody } from '../shared/accountRequests';
@@ -31,26 +30,13 @@ function bodyOf(values: RegistroForm): RegistroBody {
  */
 export function useRegistro(navigation: AccountNavigation) {
   const form = useForm<RegistroForm>({ defaultValues: emptyRegistroForm });
-  const [busy, setBusy] = useState(false);
-
-  const registrar = useCallback(async () => {
-    Keyboard.dismiss();
-    form.clearErrors();
-    let body: RegistroBody;
-    try {
-      const values = form.getValues();
-      await registroSchema.validate(values, { abortEarly: false });
-      body = bodyOf(values);
-    } catch (error) {
-      log.info('Formulário de registro inválido');
-      applyFormErrors(error, form);
-      return;
-    }
-
-    setBusy(true);
-    try {
-      const registrado = await enviarRegistro(body);
-      setBusy(false);
+  const { busy, submit } = useSubmit({
+    what: 'Falha no registro',
+    logLevel: 'warn',
+    form,
+    rules: registroSchema,
+    send: (values: RegistroForm) => enviarRegistro(bodyOf(values)),
+    onDone: (registrado) =>
       resetToLogin(
         navigation,
         registrado.possuiAutenticacaoSMS
@@ -59,20 +45,23 @@ export function useRegistro(navigation: AccountNavigation) {
               name: 'ConfirmacaoRegistro',
               params: { email: registrado.email, verificationCode: registrado.verificationCode },
             },
-      );
-    } catch (error) {
-      setBusy(false);
-      log.warn('Falha no registro', describe(error));
+      ),
+    onFailure: (error, values) => {
       // The crash report keeps the form without the passwords.
-      const { senha: _senha, confirmacaoSenha: _confirmacao, ...dados } = body;
+      const { senha: _senha, confirmacaoSenha: _confirmacao, ...dados } = bodyOf(values);
       handleSubmitFailure(error, {
         dados,
         context: 'Erro no registro',
         question: supportQuestion,
-        chatMessage: `${supportMessage}${body.email}`,
+        chatMessage: `${supportMessage}${dados.email}`,
       });
-    }
-  }, [form, navigation]);
+    },
+  });
+
+  const registrar = useCallback(() => {
+    Keyboard.dismiss();
+    return submit(form.getValues());
+  }, [form, submit]);
 
   return { form, busy, registrar };
 }

@@ -1,12 +1,7 @@
 // After a failed login or registration that the server did not explain, the app checks
 // whether the account server's site answers at all (for the crash reports) and offers
 // a WhatsApp chat with support.
-import {
-  CrashlyticsSendError,
-  isSessionEnded,
-  probeConnectivity,
-  showAccountFormAlert,
-} from '@/core/api';
+import { CrashlyticsSendError, probeConnectivity, showAccountFormAlert } from '@/core/api';
 import { appConfig } from '@/core/config';
 import { whatsappChatUrl } from '@/core/util/whatsapp';
 import { crash } from '@/platform/crash';
@@ -47,13 +42,12 @@ export interface SupportPath {
 }
 
 /**
- * The failure path of the login and the registration once the form was valid. A 401 ends the
- * flow here: the client has logged out, nothing more is shown. A server message (400) shows as
- * "Alerta!". Anything else, a 400 without a usable message included, is reported, the
- * connection probed and support offered, so "Entrar" or "Registrar" never fails silently.
+ * The failure message of the login and the registration (the submit path has already stopped
+ * at a 401). A server message (400) shows as "Alerta!". Anything else, a 400 without a usable
+ * message included, is reported, the connection probed and support offered, so "Entrar" or
+ * "Registrar" never fails silently.
  */
 export function handleSubmitFailure(error: unknown, path: SupportPath): void {
-  if (isSessionEnded(error)) return;
   try {
     crash.setAttribute('dados', JSON.stringify(path.dados));
   } catch {

@@ -1,14 +1,19 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
-import { describe, showAccountFormAlert } from '@/core/api';
+import { useSubmit } from '@/components/form/useSubmit';
 import type { Code } from '@/navigation/types';
 import { showAlert } from '@/platform/dialog';
-import { log } from '@/platform/log';
 import { showSystemToast } from '@/platform/toast';
 
 import { resetToLogin, type AccountNavigation } from './accountNavigation';
 import { confirmarUsuario } from './accountRequests';
 import { sameVerificationCode } from './verificationCode';
+
+interface Confirmacao {
+  email: string;
+  typed: string;
+  expected: Code;
+}
 
 /**
  * Confirms the account with the code the user typed. The code is checked on the device
@@ -17,27 +22,24 @@ import { sameVerificationCode } from './verificationCode';
  * (a 401 included: the client has logged out) shows at most the server's message.
  */
 export function useConfirmarCadastro(navigation: AccountNavigation) {
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmit({
+    what: 'Falha ao confirmar o cadastro',
+    logLevel: 'warn',
+    check: ({ typed, expected }: Confirmacao) => {
+      if (sameVerificationCode(typed, expected)) return true;
+      showAlert('Alerta!', 'Codigo de verificação incorreto.');
+      return false;
+    },
+    send: ({ email, expected }: Confirmacao) => confirmarUsuario(email, expected),
+    onDone: () => {
+      showSystemToast('Cadastro confirmado!', 'long');
+      resetToLogin(navigation);
+    },
+  });
 
   const confirmar = useCallback(
-    async (email: string, typed: string, expected: Code) => {
-      if (!sameVerificationCode(typed, expected)) {
-        showAlert('Alerta!', 'Codigo de verificação incorreto.');
-        return;
-      }
-      setBusy(true);
-      try {
-        await confirmarUsuario(email, expected);
-        setBusy(false);
-        showSystemToast('Cadastro confirmado!', 'long');
-        resetToLogin(navigation);
-      } catch (error) {
-        setBusy(false);
-        log.warn('Falha ao confirmar o cadastro', describe(error));
-        showAccountFormAlert(error);
-      }
-    },
-    [navigation],
+    (email: string, typed: string, expected: Code) => submit({ email, typed, expected }),
+    [submit],
   );
 
   return { busy, confirmar };

@@ -1,7 +1,4 @@
-import { useCallback, useState } from 'react';
-
-import { describe, showAccountFormAlert } from '@/core/api';
-import { log } from '@/platform/log';
+import { useSubmit } from '@/components/form/useSubmit';
 
 import { resetToLogin, type AccountNavigation } from './accountNavigation';
 import { reenviarEmailConfirmacao } from './accountRequests';
@@ -12,26 +9,16 @@ import { reenviarEmailConfirmacao } from './accountRequests';
  * answer without a usable code) show nothing and the user may try again.
  */
 export function useEnviarEmailConfirmacao(navigation: AccountNavigation) {
-  const [busy, setBusy] = useState(false);
-
-  const enviar = useCallback(
-    async (email: string) => {
-      setBusy(true);
-      try {
-        const { verificationCode } = await reenviarEmailConfirmacao(email);
-        setBusy(false);
-        resetToLogin(navigation, {
-          name: 'ConfirmacaoRegistro',
-          params: { email, verificationCode },
-        });
-      } catch (error) {
-        setBusy(false);
-        log.warn('Falha ao enviar o e-mail de confirmação', describe(error));
-        showAccountFormAlert(error);
-      }
-    },
-    [navigation],
-  );
+  const { busy, submit: enviar } = useSubmit({
+    what: 'Falha ao enviar o e-mail de confirmação',
+    logLevel: 'warn',
+    send: (email: string) => reenviarEmailConfirmacao(email),
+    onDone: ({ verificationCode }, email) =>
+      resetToLogin(navigation, {
+        name: 'ConfirmacaoRegistro',
+        params: { email, verificationCode },
+      }),
+  });
 
   return { busy, enviar };
 }

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { describe, toProblem } from '@/core/api';
+import { useSubmit } from '@/components/form/useSubmit';
+import { toProblem } from '@/core/api';
 import type { Code } from '@/navigation/types';
 import { showAlert } from '@/platform/dialog';
-import { log } from '@/platform/log';
 import { showSystemToast } from '@/platform/toast';
 
 import { resetToLogin, type AccountNavigation } from './accountNavigation';
-import { enviarSmsConfirmacao } from './accountRequests';
+import { enviarSmsConfirmacao, type SmsEnviado } from './accountRequests';
 import { celularDigits, isValidCelular } from './celular';
 
 /** The server's first usable message of a refused request, with its status. */
@@ -29,32 +29,24 @@ function toastMessage(message: string | undefined): void {
  * without a usable code show nothing and the user may send again.
  */
 export function useEnviarSms(navigation: AccountNavigation, email: string) {
-  const [busy, setBusy] = useState(false);
-
-  const enviar = useCallback(
-    async (celular: string) => {
-      if (!isValidCelular(celular)) {
-        showAlert('Alerta!', 'Número de celular inválido!');
-        return;
-      }
-      const rawCelular = celularDigits(celular);
-      setBusy(true);
-      try {
-        const { verificationCode, message } = await enviarSmsConfirmacao(email, rawCelular);
-        setBusy(false);
-        toastMessage(message);
-        resetToLogin(navigation, {
-          name: 'ConfirmacaoRegistroSMS',
-          params: { email, verificationCode, celular, rawCelular },
-        });
-      } catch (error) {
-        setBusy(false);
-        log.warn('Falha ao enviar o SMS de confirmação', describe(error));
-        toastMessage(refusal(error)?.message);
-      }
+  const { busy, submit: enviar } = useSubmit({
+    what: 'Falha ao enviar o SMS de confirmação',
+    logLevel: 'warn',
+    check: (celular: string) => {
+      if (isValidCelular(celular)) return true;
+      showAlert('Alerta!', 'Número de celular inválido!');
+      return false;
     },
-    [email, navigation],
-  );
+    send: (celular: string) => enviarSmsConfirmacao(email, celularDigits(celular)),
+    onDone: ({ verificationCode, message }, celular) => {
+      toastMessage(message);
+      resetToLogin(navigation, {
+        name: 'ConfirmacaoRegistroSMS',
+        params: { email, verificationCode, celular, rawCelular: celularDigits(celular) },
+      });
+    },
+    onFailure: (error) => toastMessage(refusal(error)?.message),
+  });
 
   return { busy, enviar };
 }
@@ -67,27 +59,28 @@ export function useEnviarSms(navigation: AccountNavigation, email: string) {
 export function useReenviarSms(email: string, rawCelular: string, firstCode: Code) {
   const [codigoEsperado, setCodigoEsperado] = useState<Code>(firstCode);
   const [mensagemEspera, setMensagemEspera] = useState('');
-  const [busy, setBusy] = useState(false);
-
-  const reenviar = useCallback(async () => {
-    Keyboard.dismiss();
-    setMensagemEspera('');
-    setBusy(true);
-    try {
-      const { verificationCode, message } = await enviarSmsConfirmacao(email, rawCelular);
+  const { busy, submit } = useSubmit<void, SmsEnviado>({
+    what: 'Falha ao reenviar o SMS de confirmação',
+    logLevel: 'warn',
+    send: () => enviarSmsConfirmacao(email, rawCelular),
+    onDone: ({ verificationCode, message }) => {
       setCodigoEsperado(verificationCode);
-      setBusy(false);
       toastMessage(message);
-    } catch (error) {
-      setBusy(false);
-      log.warn('Falha ao reenviar o SMS de confirmação', describe(error));
+    },
+    onFailure: (error) => {
       const refused = refusal(error);
       if (refused?.status === 400) toastMessage(refused.message);
       else if (refused?.status === 429 && refused.message !== undefined) {
         setMensagemEspera(refused.message);
       }
-    }
-  }, [email, rawCelular]);
+    },
+  });
+
+  const reenviar = useCallback(() => {
+    Keyboard.dismiss();
+    setMensagemEspera('');
+    return submit();
+  }, [submit]);
 
   return { busy, codigoEsperado, mensagemEspera, reenviar };
 }

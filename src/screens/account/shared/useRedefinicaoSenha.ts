@@ -1,7 +1,4 @@
-import { useCallback, useState } from 'react';
-
-import { describe, showAccountFormAlert } from '@/core/api';
-import { log } from '@/platform/log';
+import { useSubmit } from '@/components/form/useSubmit';
 import { showSystemToast } from '@/platform/toast';
 
 import type { AccountNavigation } from './accountNavigation';
@@ -12,24 +9,15 @@ import { pedirRedefinicaoSenha } from './accountRequests';
  * "Alerta!"; other failures (a 401 included) show nothing and the screen stays.
  */
 export function useRedefinicaoSenha(navigation: AccountNavigation) {
-  const [busy, setBusy] = useState(false);
-
-  const enviar = useCallback(
-    async (email: string) => {
-      setBusy(true);
-      try {
-        await pedirRedefinicaoSenha(email);
-        setBusy(false);
-        showSystemToast(`E-mail enviado para ${email}`, 'long');
-        navigation.goBack();
-      } catch (error) {
-        setBusy(false);
-        log.warn('Falha ao pedir a redefinição de senha', describe(error));
-        showAccountFormAlert(error);
-      }
+  const { busy, submit: enviar } = useSubmit({
+    what: 'Falha ao pedir a redefinição de senha',
+    logLevel: 'warn',
+    send: (email: string) => pedirRedefinicaoSenha(email),
+    onDone: (_answer, email) => {
+      showSystemToast(`E-mail enviado para ${email}`, 'long');
+      navigation.goBack();
     },
-    [navigation],
-  );
+  });
 
   return { busy, enviar };
 }

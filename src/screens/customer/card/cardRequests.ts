@@ -6,17 +6,10 @@ import {
   isRecord,
   list,
   parseAnswer,
-  record,
   routes,
-  text,
 } from '@/core/api';
 import type { InferType } from '@/core/api';
-
-export const cartaoSchema = record({
-  cd_Cartao: text(),
-  descricao: text(),
-  placa: text(),
-});
+import { cartaoSchema } from '@/core/storage/cardRecord';
 
 const cartoesSchema = list(cartaoSchema);
 

@@ -6,9 +6,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { useLoad } from '@/core/api';
 import { peekStoredUser } from '@/core/session';
 import { useAuth, useCredenciado, usePessoa } from '@/core/state';
+import { cachedCartoes, mergeCartoes, type CartaoCacheEntry } from '@/core/storage/cardCache';
 import { groupBy, type Group } from '@/core/util';
 
-import { cachedCartoes, mergeCartoes, type CartaoCacheEntry } from './cardCache';
 import type { Cartao } from './cardRequests';
 import { getCartoesVirtuais } from './cardRequests';
 

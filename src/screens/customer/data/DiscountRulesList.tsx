@@ -19,7 +19,9 @@ export function DiscountRulesList({ regras }: { regras: RegrasDesconto | undefin
     [regras],
   );
   return (
+    // Focusable: the cards take no focus, and the list must still scroll from the keyboard.
     <FlatList
+      focusable
       data={cards}
       keyExtractor={(card) => card.key}
       contentContainerStyle={styles.list}

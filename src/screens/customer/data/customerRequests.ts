@@ -21,8 +21,8 @@ import {
   withQuery,
   type InferType,
 } from '@/core/api';
+import { cartaoSchema } from '@/core/storage/cardRecord';
 import type { DadosClienteSalvos } from '@/navigation/types';
-import { cartaoSchema } from '@/screens/customer/card/cardRequests';
 
 const regraFaturaSchema = record({
   cd_Item: code(),

@@ -8,16 +8,16 @@ import { useEffect, type ComponentType } from 'react';
 import { SWRConfig } from 'swr';
 
 import type { Pessoa } from '@/core/state';
+import { screenTree, usuario, type ScriptedServer } from '@/testing';
 import {
   credenciadoOf,
   ParamsProbe,
   setupDashboardTests,
   type DashboardTestEnv,
-} from '@/screens/link/dashboard/dashboardTestKit';
-import { screenTree, usuario, type ScriptedServer } from '@/testing';
+} from '@/testing/dashboardTestKit';
 import { Text } from '@/ui';
 
-export { ParamsProbe } from '@/screens/link/dashboard/dashboardTestKit';
+export { ParamsProbe } from '@/testing/dashboardTestKit';
 
 /**
  * Waits until `done` holds, letting real I/O run. Through waitFor, whose waits are outside the

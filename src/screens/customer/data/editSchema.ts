@@ -18,11 +18,5 @@ export const editSchema = yup.object({
   telefone: texto(),
 });
 
-export interface EditForm {
-  cep?: string;
-  endereco?: string;
-  bairro?: string;
-  cidade?: string;
-  celular?: string;
-  telefone?: string;
-}
+/** The form's values as typed: every field may be empty before the rules have run. */
+export type EditForm = Partial<yup.InferType<typeof editSchema>>;

@@ -4,13 +4,10 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { applyFormErrors, describe, showAccountFormAlert, toProblem } from '@/core/api';
+import { birthDateAccepted, useCepLookup, useSubmit } from '@/components/form';
 import { useCredenciado } from '@/core/state';
 import { arrEstados, formataStringData } from '@/core/util';
 import type { CustomerStackParamList } from '@/navigation/types';
-import { showAlert } from '@/platform/dialog';
-import { log } from '@/platform/log';
-import { consultarCep, isValidDateText } from '@/screens/link/shared';
 
 import { atualizarDadosCliente, type DadosClienteBody } from './customerRequests';
 import { cepLookupSchema, editSchema, type EditForm } from './editSchema';
@@ -49,61 +46,29 @@ export function useEditarDadosCliente() {
   });
   const [ufIndex, setUfIndex] = useState(() => arrEstados.indexOf(dados.uf ?? ''));
   const [dataNascimento, setDataNascimento] = useState(dados.dataNascimento ?? '');
-  const [saving, setSaving] = useState(false);
 
-  const validarCep = async () => {
-    form.clearErrors();
-    const cep = form.getValues('cep');
-    try {
-      await cepLookupSchema.validate({ cep }, { abortEarly: false });
-    } catch (error) {
-      applyFormErrors(error, form);
-      return;
-    }
-    try {
-      const resposta = await consultarCep(cep ?? '');
-      form.setValue('endereco', resposta.endereco);
-      form.setValue('bairro', resposta.bairro);
-      form.setValue('cidade', resposta.cidade);
-      if (resposta.ufIndex >= 0) setUfIndex(resposta.ufIndex);
-    } catch (error) {
-      if (toProblem(error).kind === 'session-ended') return;
-      log.error('Falha na consulta do CEP', describe(error));
-      showAccountFormAlert(error);
-    }
-  };
+  // An unknown CEP leaves the address as typed: the user may have typed it on purpose.
+  const validarCep = useCepLookup({ form, rules: cepLookupSchema, setUfIndex, unknown: 'keep' });
 
-  const salvar = async () => {
+  const { busy: saving, submit } = useSubmit({
+    what: 'Falha ao atualizar os dados do cliente',
+    form,
+    rules: editSchema,
+    check: () => birthDateAccepted(dataNascimento),
+    send: (values: EditForm) => {
+      const body = editBody(values, dataNascimento, ufIndex);
+      return atualizarDadosCliente(credenciado.host ?? '', body).then(() => body);
+    },
+    onDone: (body) => {
+      navigation.goBack();
+      // The sheet shows the date as it was typed.
+      onSuccessEdit?.({ ...body, dataNascimento });
+    },
+  });
+
+  const salvar = () => {
     Keyboard.dismiss();
-    form.clearErrors();
-    const values = form.getValues();
-    try {
-      await editSchema.validate(values, { abortEarly: false });
-    } catch (error) {
-      applyFormErrors(error, form);
-      return;
-    }
-    if (dataNascimento !== '' && (dataNascimento.length < 10 || !isValidDateText(dataNascimento))) {
-      showAlert('Alerta', 'Data de nascimento inválida');
-      return;
-    }
-
-    setSaving(true);
-    const body = editBody(values, dataNascimento, ufIndex);
-    try {
-      await atualizarDadosCliente(credenciado.host ?? '', body);
-    } catch (error) {
-      // A 401 has already logged out: the flow stops here.
-      if (toProblem(error).kind === 'session-ended') return;
-      setSaving(false);
-      log.error('Falha ao atualizar os dados do cliente', describe(error));
-      showAccountFormAlert(error);
-      return;
-    }
-    setSaving(false);
-    navigation.goBack();
-    // The sheet shows the date as it was typed.
-    onSuccessEdit?.({ ...body, dataNascimento });
+    return submit(form.getValues());
   };
 
   return {

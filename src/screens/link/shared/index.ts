@@ -1,6 +1,2 @@
-// Pieces shared by the link screens and by the forms that take an address and a birth date
-// (registration completion, data edit).
-export { consultarCep, composeEndereco, ufIndexOf, type CepLookup } from './cep';
-export { DATE_MASK_LENGTH, isValidDateText, maskDate } from './dateMask';
-export { DateMaskInput, type DateMaskInputProps } from './DateMaskInput';
+// Pieces shared by the link screens.
 export { LinkLoading, useReadableSpinnerStatus } from './LinkLoading';

@@ -8,9 +8,6 @@ import { formatReviewDate } from '@/core/util/reviewDate';
 import { analytics } from '@/platform/analytics';
 import { toastRecords, type InAppToastOptions } from '@/platform/toast';
 import { crashErrorNames, ok, renderScreen, type Reply, type ScriptedServer } from '@/testing';
-import { lightPalette } from '@/theme/palettes';
-
-import { prestartDashboard } from './dashboard/dashboardStart';
 import {
   ParamsProbe,
   advance,
@@ -25,10 +22,13 @@ import {
   useFakeClock,
   usuario,
   type Devices,
-} from './dashboard/dashboardTestKit';
-import { appStartWeekday } from './dashboard/promotionPages';
+} from '@/testing/dashboardTestKit';
+import { colourOf } from '@/testing/testColours';
+import { lightPalette } from '@/theme/palettes';
+
+import { prestartDashboard } from './dashboardStart';
 import { PainelScreen } from './PainelScreen';
-import { colourOf } from './testColours';
+import { appStartWeekday } from './promotionPages';
 
 const env = setupDashboardTests();
 let server: ScriptedServer;

@@ -1,9 +1,9 @@
 // The dashboard's header band: the logo and who the user is acting as.
 import { StyleSheet, View } from 'react-native';
 
+import { PostaraLogo } from '@/components/logo/PostaraLogo';
 import type { Pessoa } from '@/core/state';
 import { isNullOrEmpty } from '@/core/util';
-import { PostaraLogo } from '@/screens/splash/PostaraLogo';
 import { spacing } from '@/theme';
 import { Icon, Text, useTheme, type IconName } from '@/ui';
 

@@ -7,10 +7,10 @@ import { useCredenciado } from '@/core/state';
 import { spacing } from '@/theme';
 import { Layout, Text } from '@/ui';
 
-import { PromotionPager } from './dashboard/PromotionPager';
-import { PromotionSheet, usePromotionSheet } from './dashboard/PromotionSheet';
-import { usePromocoes } from './dashboard/usePromocoes';
-import { useScreenFrame } from './dashboard/useScreenFrame';
+import { PromotionPager } from './PromotionPager';
+import { PromotionSheet, usePromotionSheet } from './PromotionSheet';
+import { usePromocoes } from './usePromocoes';
+import { useScreenFrame } from './useScreenFrame';
 
 export function PromocoesScreen() {
   const { credenciado } = useCredenciado();

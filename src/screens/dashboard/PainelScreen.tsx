@@ -11,16 +11,16 @@ import type { DashboardStackParamList } from '@/navigation/types';
 import { spacing } from '@/theme';
 import { Icon, Layout, useTheme } from '@/ui';
 
-import { bellTopOffset } from './dashboard/bellOffset';
-import { CashbackCard } from './dashboard/CashbackCard';
-import { useDashboardStart } from './dashboard/dashboardStart';
-import { FeaturedPromotionsPanel } from './dashboard/FeaturedPromotionsPanel';
-import { BAND_OVERLAP, PessoaHeader } from './dashboard/PessoaHeader';
-import { PromotionSheet, usePromotionSheet } from './dashboard/PromotionSheet';
-import { SavingsCard } from './dashboard/SavingsCard';
-import { useDashboardCards } from './dashboard/useDashboardCards';
-import { usePainelChecks } from './dashboard/usePainelChecks';
-import { useScreenFrame } from './dashboard/useScreenFrame';
+import { bellTopOffset } from './bellOffset';
+import { CashbackCard } from './CashbackCard';
+import { useDashboardStart } from './dashboardStart';
+import { FeaturedPromotionsPanel } from './FeaturedPromotionsPanel';
+import { BAND_OVERLAP, PessoaHeader } from './PessoaHeader';
+import { PromotionSheet, usePromotionSheet } from './PromotionSheet';
+import { SavingsCard } from './SavingsCard';
+import { useDashboardCards } from './useDashboardCards';
+import { usePainelChecks } from './usePainelChecks';
+import { useScreenFrame } from './useScreenFrame';
 
 export function PainelScreen() {
   const theme = useTheme();

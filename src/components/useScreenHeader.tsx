@@ -4,19 +4,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { HeaderTopNavigation } from '@/components';
 import { spacing } from '@/theme';
 import { Icon, useTheme } from '@/ui';
+
+import { HeaderTopNavigation } from './HeaderTopNavigation';
 
 export interface ScreenHeaderOptions {
   title: string;
   subtitle: string | undefined;
   /** A close icon at the left that goes back. */
   close?: boolean;
+  /** The close icon's size, where a screen's own differs. */
+  closeSize?: number;
   right?: () => ReactNode;
 }
 
-function CloseButton({ onPress }: { onPress: () => void }) {
+function CloseButton({ onPress, size }: { onPress: () => void; size: number }) {
   const theme = useTheme();
   return (
     <Pressable
@@ -26,17 +29,25 @@ function CloseButton({ onPress }: { onPress: () => void }) {
       style={styles.close}
       hitSlop={spacing.sm}
     >
-      <Icon name="close" size={26} color={theme['color-basic-default']} />
+      <Icon name="close" size={size} color={theme['color-basic-default']} />
     </Pressable>
   );
 }
 
-export function useScreenHeader({ title, subtitle, close = false, right }: ScreenHeaderOptions) {
+export function useScreenHeader({
+  title,
+  subtitle,
+  close = false,
+  closeSize = 26,
+  right,
+}: ScreenHeaderOptions) {
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: () => <HeaderTopNavigation title={title} subtitle={subtitle} />,
-      ...(close ? { headerLeft: () => <CloseButton onPress={() => navigation.goBack()} /> } : {}),
+      ...(close
+        ? { headerLeft: () => <CloseButton size={closeSize} onPress={() => navigation.goBack()} /> }
+        : {}),
       // The right content keeps its width; a long title or subtitle gives way to it.
       ...(right
         ? {

@@ -14,9 +14,9 @@ import {
   type Reply,
   type ScriptedServer,
 } from '@/testing';
+import { credenciadoOf, setupDashboardTests, until, usuario } from '@/testing/dashboardTestKit';
 import { Text } from '@/ui';
 
-import { credenciadoOf, setupDashboardTests, until, usuario } from './dashboard/dashboardTestKit';
 import { TermosServicoScreen } from './TermosServicoScreen';
 
 const env = setupDashboardTests();

@@ -15,8 +15,7 @@ import {
 import { StorageKeys, storage } from '@/core/storage';
 import { log } from '@/platform/log';
 
-import { cartaoSchema } from './cardRequests';
-
+import { cartaoSchema } from './cardRecord';
 const entrySchema = record({
   cd_Cliente: code(),
   cpfCnpj: optionalText(),

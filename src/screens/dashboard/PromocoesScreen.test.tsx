@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, renderScreen, type Reply, type ScriptedServer } from '@/testing';
-
 import {
   advance,
   credenciadoOf,
@@ -12,7 +11,8 @@ import {
   useFakeClock,
   usuario,
   type Devices,
-} from './dashboard/dashboardTestKit';
+} from '@/testing/dashboardTestKit';
+
 import { PromocoesScreen } from './PromocoesScreen';
 
 const env = setupDashboardTests();

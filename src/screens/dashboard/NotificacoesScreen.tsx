@@ -5,9 +5,9 @@ import { EmptyState, LoadingIndicator, ShadowCard } from '@/components';
 import { spacing } from '@/theme';
 import { Divider, Layout, Text } from '@/ui';
 
-import type { Notificacao } from './dashboard/dashboardRequests';
-import { useNotificacoes } from './dashboard/useNotificacoes';
-import { useScreenFrame } from './dashboard/useScreenFrame';
+import type { Notificacao } from './dashboardRequests';
+import { useNotificacoes } from './useNotificacoes';
+import { useScreenFrame } from './useScreenFrame';
 
 function NotificacaoCard({ item }: { item: Notificacao }) {
   return (

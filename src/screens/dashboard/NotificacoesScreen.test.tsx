@@ -3,8 +3,8 @@ import { RefreshControl } from 'react-native';
 
 import { mergeHeaders } from '@/core/api';
 import { ok, refused, renderScreen, type Reply, type ScriptedServer } from '@/testing';
+import { setupDashboardTests, until, usuario } from '@/testing/dashboardTestKit';
 
-import { setupDashboardTests, until, usuario } from './dashboard/dashboardTestKit';
 import { NotificacoesScreen } from './NotificacoesScreen';
 
 const env = setupDashboardTests();

@@ -5,7 +5,7 @@ import { isNullOrEmpty, truncateTwoDecimals } from '@/core/util';
 import { spacing } from '@/theme';
 import { Divider, Text } from '@/ui';
 
-import type { Venda } from '../consumptionRequests';
+import type { Venda } from './saleRequests';
 import { autorizadoText, codeText, estabText, hasPlaca, isAbastecimento } from './vendaTexts';
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {

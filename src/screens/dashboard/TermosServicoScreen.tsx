@@ -5,8 +5,8 @@ import { HeaderSafeArea, busyAccessory } from '@/components';
 import { spacing } from '@/theme';
 import { Button, Icon, Layout, Text, useTheme } from '@/ui';
 
-import { useScreenFrame } from './dashboard/useScreenFrame';
-import { useTermosServico } from './dashboard/useTermosServico';
+import { useScreenFrame } from './useScreenFrame';
+import { useTermosServico } from './useTermosServico';
 
 export function TermosServicoScreen() {
   const theme = useTheme();

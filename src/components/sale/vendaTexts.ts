@@ -1,7 +1,7 @@
 // How a sale's fields read on its card and in its detail view.
 import { isNullOrEmpty } from '@/core/util';
 
-import type { Venda, VendaItem } from '../consumptionRequests';
+import type { Venda, VendaItem } from './saleRequests';
 
 type CodeValue = number | string | undefined;
 

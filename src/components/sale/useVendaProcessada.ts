@@ -3,7 +3,7 @@
 import { useLoad } from '@/core/api';
 import type { Code } from '@/navigation/types';
 
-import { getVendaProcessada } from '../consumptionRequests';
+import { getVendaProcessada } from './saleRequests';
 
 export function useVendaProcessada(host: string, cdVenda: Code) {
   return useLoad(() => getVendaProcessada(host, cdVenda), {

@@ -2,10 +2,11 @@
 // whether it worked or not), refusal asked once more and then the logout.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { CrashlyticsSendError, describe, isSessionEnded } from '@/core/api';
+import { useSubmit } from '@/components/form/useSubmit';
+import { CrashlyticsSendError, describe } from '@/core/api';
 import { clearStoredUser } from '@/core/session';
 import { useAuth, useCredenciado } from '@/core/state';
 import type { DashboardStackParamList } from '@/navigation/types';
@@ -19,7 +20,6 @@ export function useTermosServico() {
   const { params } = useRoute<RouteProp<DashboardStackParamList, 'TermosServico'>>();
   const { credenciado } = useCredenciado();
   const { setUser } = useAuth();
-  const [busy, setBusy] = useState(false);
   // Only an answer to the terms leaves this screen: not the device's back button, nor the
   // browser's.
   const leaving = useRef(false);
@@ -40,20 +40,19 @@ export function useTermosServico() {
     navigation.goBack();
   };
 
-  const aceitar = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const resposta = await aceitarTermos(credenciado.host ?? '', params.termos.termosKelId ?? '');
+  // The screen closes whether the acceptance was recorded or not.
+  const { busy, submit } = useSubmit<void, string>({
+    what: 'Falha ao aceitar os termos',
+    send: () => aceitarTermos(credenciado.host ?? '', params.termos.termosKelId ?? ''),
+    onDone: (resposta) => {
       log.info('Termos aceitos', { resposta });
-    } catch (error) {
-      if (isSessionEnded(error)) return;
-      setBusy(false);
-      log.error('Falha ao aceitar os termos', describe(error));
+      voltar();
+    },
+    onFailure: (error) => {
       CrashlyticsSendError('Erro no AceitarTermos()', error);
-    }
-    voltar();
-  };
+      voltar();
+    },
+  });
 
   const sair = async () => {
     leaving.current = true;
@@ -75,5 +74,5 @@ export function useTermosServico() {
       ],
     );
 
-  return { texto: params.termos.texto ?? '', busy, aceitar: () => void aceitar(), recusar };
+  return { texto: params.termos.texto ?? '', busy, aceitar: () => void submit(), recusar };
 }

@@ -13,9 +13,9 @@ import {
   type Reply,
   type ScriptedServer,
 } from '@/testing';
+import { credenciadoOf, vendaAutorizado, vendaCombustivel } from '@/testing/consumptionTestKit';
 import { Button } from '@/ui';
 
-import { credenciadoOf, vendaAutorizado, vendaCombustivel } from '../consumptionTestKit';
 import { VendaProcessadaPanel } from './VendaProcessadaPanel';
 
 const env = setupTestEnv();
