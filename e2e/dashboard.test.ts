@@ -169,9 +169,14 @@ describe('dashboard', () => {
     await page.getByRole('tab', { name: /Meus dados/ }).click();
     await offScreen(page, 'Atenção!', 2000);
 
-    // A new dashboard shows it again; dragged down, it goes.
+    // A new dashboard shows it again; dragged down, it goes. The reload reopens Meus dados for
+    // the same pessoa; the dashboard is drawn anew when its tab is chosen.
     await page.reload();
-    await chooseCustomer(page);
+    await page
+      .getByRole('button', { name: 'Faturas', exact: true })
+      .first()
+      .waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: /Início/ }).click();
     await dashboardShown(page);
     const toast = page.getByTestId('in-app-toast-info').filter({ hasText: 'Atenção!' });
     await toast.waitFor({ timeout: 5000 });
