@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { buildServer } from '../sandbox/src/server.ts';
+
 export const root = resolve(import.meta.dirname, '..');
 
 // A mid-range phone: CPU four times slower, 150 ms round trip, 1.6 Mbps down, 750 kbps up.
@@ -260,4 +262,66 @@ export const ratio = (v) => v.toFixed(2);
 export function table(header, rows) {
   const line = (cells) => `| ${cells.join(' | ')} |`;
   return [line(header), line(header.map(() => '---')), ...rows.map(line)].join('\n');
+}
+
+/**
+ * A sandbox of its own for each build, serving it, so that the builds' rounds can alternate.
+ * Resolves with each build's address and a `close` for them all.
+ */
+export async function sandboxesFor(builds, latencyMs) {
+  const sandboxes = [];
+  const urls = {};
+  for (const [which, dist] of builds) {
+    const sandbox = buildServer({ webRoot: dist, latencyMs });
+    await sandbox.listen({ port: 0, host: '127.0.0.1' });
+    sandboxes.push(sandbox);
+    urls[which] = `http://127.0.0.1:${sandbox.server.address().port}/`;
+    console.log(`${which}: ${dist}`);
+  }
+  return { urls, close: () => Promise.all(sandboxes.map((s) => s.close())) };
+}
+
+/** The API requests a page sends once `start()` is called, as sent: the floors replay them. */
+export function recordApiRequests(cdp) {
+  let sent = [];
+  let recording = false;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!recording || !/\/(account|company)\//.test(new URL(e.request.url).pathname)) return;
+    const { url, method, headers, postData } = e.request;
+    sent.push({ id: e.requestId, url, method, headers, body: postData, at: e.timestamp });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = sent.find((x) => x.id === e.requestId);
+    if (r) r.done = e.timestamp;
+  });
+  return {
+    start: () => {
+      sent = [];
+      recording = true;
+    },
+    list: () => sent,
+    /** What was sent since the last start or take; the record starts again. */
+    take: () => {
+      const list = sent;
+      sent = [];
+      return list;
+    },
+  };
+}
+
+/**
+ * Recorded requests in the rounds they needed, as plain requests to send again: a request that
+ * left before an earlier one's answer was in did not wait for it.
+ */
+export function requestRounds(sent) {
+  const rounds = [];
+  for (const r of [...sent].sort((a, b) => a.at - b.at)) {
+    const last = rounds.at(-1);
+    const firstAnswer = last && Math.min(...last.map((x) => x.done ?? Infinity));
+    if (last && r.at < firstAnswer) last.push(r);
+    else rounds.push([r]);
+  }
+  return rounds.map((round) =>
+    round.map(({ url, method, headers, body }) => ({ url, method, headers, body })),
+  );
 }

@@ -11,9 +11,11 @@
 //   BENCH_BASE_DIST=/tmp/dist-before npm run bench:journey   also an earlier build (or several,
 //                                                           comma-separated), in alternating rounds
 import { DEMO_PASSWORD } from '../sandbox/src/seed/accounts.ts';
-import { buildServer } from '../sandbox/src/server.ts';
 import {
   benchBuilds,
+  recordApiRequests,
+  requestRounds,
+  sandboxesFor,
   launchChromium,
   median,
   ms,
@@ -120,40 +122,6 @@ async function journey(browser, baseUrl, email) {
   return { ...r, api: api.list() };
 }
 
-// The API requests of a journey from the press on, as sent: the floor replays them.
-function recordApiRequests(cdp) {
-  const sent = [];
-  let recording = false;
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (!recording || !/\/(account|company)\//.test(new URL(e.request.url).pathname)) return;
-    const { url, method, headers, postData } = e.request;
-    sent.push({ id: e.requestId, url, method, headers, body: postData, at: e.timestamp });
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = sent.find((x) => x.id === e.requestId);
-    if (r) r.done = e.timestamp;
-  });
-  return {
-    start: () => {
-      recording = true;
-    },
-    list: () => sent,
-  };
-}
-
-// The journey's requests in the rounds they need: a request that left before an earlier one's
-// answer was in did not wait for it.
-function requestRounds(sent) {
-  const rounds = [];
-  for (const r of [...sent].sort((a, b) => a.at - b.at)) {
-    const last = rounds.at(-1);
-    const firstAnswer = last && Math.min(...last.map((x) => x.done ?? Infinity));
-    if (last && r.at < firstAnswer) last.push(r);
-    else rounds.push([r]);
-  }
-  return rounds;
-}
-
 // The request floor, measured: the same requests, round after round, sent by a blank page of
 // the same origin under the same CPU slowdown, each round's answers read in full.
 async function requestFloor(browser, baseUrl, rounds) {
@@ -181,17 +149,8 @@ async function requestFloor(browser, baseUrl, rounds) {
   return total;
 }
 
-const builds = benchBuilds();
-// A sandbox of its own per build, so that the builds' rounds can alternate.
-const sandboxes = [];
-const urls = {};
-for (const [which, dist] of builds) {
-  const sandbox = buildServer({ webRoot: dist, latencyMs });
-  await sandbox.listen({ port: 0, host: '127.0.0.1' });
-  sandboxes.push(sandbox);
-  urls[which] = `http://127.0.0.1:${sandbox.server.address().port}/`;
-  console.log(`${which}: ${dist}`);
-}
+const sandboxes = await sandboxesFor(benchBuilds(), latencyMs);
+const { urls } = sandboxes;
 const names = Object.keys(urls);
 const browser = await launchChromium();
 try {
@@ -269,5 +228,5 @@ try {
   }
 } finally {
   await browser.close();
-  for (const sandbox of sandboxes) await sandbox.close();
+  await sandboxes.close();
 }

@@ -12,9 +12,11 @@
 import { build } from 'esbuild';
 
 import { DEMO_PASSWORD } from '../sandbox/src/seed/accounts.ts';
-import { buildServer } from '../sandbox/src/server.ts';
 import {
   benchBuilds,
+  recordApiRequests,
+  requestRounds,
+  sandboxesFor,
   launchChromium,
   ms,
   networkQuiet,
@@ -268,45 +270,6 @@ async function appRound(browser, baseUrl) {
   return results;
 }
 
-// The API requests of a tap, as sent: the blank page replays them.
-function recordApiRequests(cdp) {
-  let sent = [];
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (!/\/(account|company)\//.test(new URL(e.request.url).pathname)) return;
-    const { url, method, headers, postData } = e.request;
-    sent.push({ id: e.requestId, url, method, headers, body: postData, at: e.timestamp });
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = sent.find((x) => x.id === e.requestId);
-    if (r) r.done = e.timestamp;
-  });
-  return {
-    start: () => {
-      sent = [];
-    },
-    take: () => {
-      const list = sent;
-      sent = [];
-      return list;
-    },
-  };
-}
-
-// A tap's requests in the rounds they need: a request that left before an earlier one's answer
-// was in did not wait for it.
-function requestRounds(sent) {
-  const rounds = [];
-  for (const r of [...sent].sort((a, b) => a.at - b.at)) {
-    const last = rounds.at(-1);
-    const firstAnswer = last && Math.min(...last.map((x) => x.done ?? Infinity));
-    if (last && r.at < firstAnswer) last.push(r);
-    else rounds.push([r]);
-  }
-  return rounds.map((round) =>
-    round.map(({ url, method, headers, body }) => ({ url, method, headers, body })),
-  );
-}
-
 // The blank page: react-dom and a button; a tap sends the requests given, reads every answer in
 // full, and draws a list as long as the last answer's list (20 rows without one).
 const blankSource = `
@@ -391,16 +354,8 @@ async function blankRound(browser, baseUrl, script, plans) {
   return totals;
 }
 
-const builds = benchBuilds();
-const sandboxes = [];
-const urls = {};
-for (const [which, dist] of builds) {
-  const sandbox = buildServer({ webRoot: dist, latencyMs });
-  await sandbox.listen({ port: 0, host: '127.0.0.1' });
-  sandboxes.push(sandbox);
-  urls[which] = `http://127.0.0.1:${sandbox.server.address().port}/`;
-  console.log(`${which}: ${dist}`);
-}
+const sandboxes = await sandboxesFor(benchBuilds(), latencyMs);
+const { urls } = sandboxes;
 const names = Object.keys(urls);
 const measured = taps.filter((t) => t.tap);
 const script = await blankBundle();
@@ -463,5 +418,5 @@ try {
   console.log(`\n${measured[k].name} less its ${faturasWaitsMs} ms of waits: ${less.join('; ')}`);
 } finally {
   await browser.close();
-  for (const sandbox of sandboxes) await sandbox.close();
+  await sandboxes.close();
 }
