@@ -14,7 +14,7 @@ import {
 import { settings } from '@/core/config';
 import { useCredenciado } from '@/core/state';
 import { useChangeTheme } from '@/theme';
-import { Button, Layout, useTheme } from '@/ui';
+import { Layout, useTheme } from '@/ui';
 
 import { DadosPosto } from './DadosPosto';
 import DirectionsChooser from './DirectionsChooser';
@@ -51,16 +51,10 @@ function StatusView({ status }: { status: PostosStatus }) {
   }
 }
 
-function Retry({ retry, ...texts }: { title: string; subtitle?: string; retry(): void }) {
+function Retry(props: { title: string; subtitle?: string; retry(): void }) {
   return (
     <View style={styles.centred}>
-      {/* Sized by its texts here, so that the button stays under them. */}
-      <View>
-        <EmptyState {...texts} />
-      </View>
-      <Button appearance="outline" size="small" style={styles.retry} onPress={retry}>
-        Tentar novamente
-      </Button>
+      <EmptyState {...props} />
     </View>
   );
 }
@@ -188,5 +182,4 @@ export function PostosScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center' },
-  retry: { alignSelf: 'center' },
 });
