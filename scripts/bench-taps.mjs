@@ -41,7 +41,12 @@ const faturasWaitsMs = 500;
 // role and accessible name, the first of them on top); `shows` what must be on top for the new
 // screen to count as shown; `setup` taps are made between measured ones, unmeasured.
 const taps = [
-  { name: 'tab Postos (first visit)', tap: ['tab', 'Postos'], shows: { text: /^\d+ - \S/ } },
+  {
+    name: 'tab Postos (first visit)',
+    tap: ['tab', 'Postos'],
+    // A station card's own button: the dashboard's header also reads "1001 - …".
+    shows: { role: 'button', label: 'Ir' },
+  },
   {
     name: 'tab Cartão virtual',
     tap: ['tab', 'Cartão virtual'],
