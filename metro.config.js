@@ -17,8 +17,11 @@ const qrCodePlainLogo = path.join(qrCodeFolder, 'src/LogoSVG/index.js');
 // Crashlytics reads an error's stack through stacktrace-js, offline, where it maps nothing: this
 // gives the same frames without its source-map reader.
 const offlineStackTrace = path.join(__dirname, 'src/platform/crash/offlineStackTrace.ts');
+// Firebase Analytics checks its parameters only in development builds: a release bundle gets
+// neither the check schemas nor superstruct.
+const analyticsReleaseChecks = path.join(__dirname, 'src/platform/analytics/releaseChecks.ts');
 
-function redirect(moduleName, origin, platform) {
+function redirect(moduleName, origin, platform, dev) {
   if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&
@@ -29,11 +32,17 @@ function redirect(moduleName, origin, platform) {
     return qrCodePlainLogo;
   if (moduleName === 'stacktrace-js' && /@react-native-firebase[\\/]crashlytics[\\/]/.test(origin))
     return offlineStackTrace;
+  if (
+    !dev &&
+    (moduleName === './structs.js' || moduleName === 'superstruct') &&
+    /@react-native-firebase[\\/]analytics[\\/]/.test(origin)
+  )
+    return analyticsReleaseChecks;
   return null;
 }
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const filePath = redirect(moduleName, context.originModulePath, platform);
+  const filePath = redirect(moduleName, context.originModulePath, platform, context.dev);
   if (filePath) return { type: 'sourceFile', filePath };
   return context.resolveRequest(context, moduleName, platform);
 };
