@@ -20,6 +20,10 @@ const offlineStackTrace = path.join(__dirname, 'src/platform/crash/offlineStackT
 // Firebase Analytics checks its parameters only in development builds: a release bundle gets
 // neither the check schemas nor superstruct.
 const analyticsReleaseChecks = path.join(__dirname, 'src/platform/analytics/releaseChecks.ts');
+// Phones get only the parts of the gesture handler and of the maps that the app uses
+// (src/platform/bundleParts.test.ts keeps the app's imports within them).
+const gestureHandlerParts = path.join(__dirname, 'src/platform/gestureHandlerParts.js');
+const mapsParts = path.join(__dirname, 'src/platform/mapsParts.js');
 
 function redirect(moduleName, origin, platform, dev) {
   if (
@@ -38,6 +42,9 @@ function redirect(moduleName, origin, platform, dev) {
     /@react-native-firebase[\\/]analytics[\\/]/.test(origin)
   )
     return analyticsReleaseChecks;
+  if (platform !== 'web' && moduleName === 'react-native-gesture-handler')
+    return gestureHandlerParts;
+  if (platform !== 'web' && moduleName === 'react-native-maps') return mapsParts;
   return null;
 }
 
