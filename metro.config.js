@@ -24,6 +24,9 @@ const analyticsReleaseChecks = path.join(__dirname, 'src/platform/analytics/rele
 // (src/platform/bundleParts.test.ts keeps the app's imports within them).
 const gestureHandlerParts = path.join(__dirname, 'src/platform/gestureHandlerParts.js');
 const mapsParts = path.join(__dirname, 'src/platform/mapsParts.js');
+// The navigators' colour sums (dark or light, darker, faded, mixed) without the colour library's
+// dozen models; on the web too.
+const colorParts = path.join(__dirname, 'src/platform/colorParts.ts');
 
 function redirect(moduleName, origin, platform, dev) {
   if (
@@ -45,6 +48,7 @@ function redirect(moduleName, origin, platform, dev) {
   if (platform !== 'web' && moduleName === 'react-native-gesture-handler')
     return gestureHandlerParts;
   if (platform !== 'web' && moduleName === 'react-native-maps') return mapsParts;
+  if (moduleName === 'color' && /@react-navigation[\\/]/.test(origin)) return colorParts;
   return null;
 }
 
