@@ -20,10 +20,11 @@ const offlineStackTrace = path.join(__dirname, 'src/platform/crash/offlineStackT
 // Firebase Analytics checks its parameters only in development builds: a release bundle gets
 // neither the check schemas nor superstruct.
 const analyticsReleaseChecks = path.join(__dirname, 'src/platform/analytics/releaseChecks.ts');
-// Phones get only the parts of the gesture handler and of the maps that the app uses
-// (src/platform/bundleParts.test.ts keeps the app's imports within them).
+// Phones get only the parts of the gesture handler, the maps and the SVG drawing that the app
+// uses (src/platform/bundleParts.test.ts keeps the app's imports within them).
 const gestureHandlerParts = path.join(__dirname, 'src/platform/gestureHandlerParts.js');
 const mapsParts = path.join(__dirname, 'src/platform/mapsParts.js');
+const svgParts = path.join(__dirname, 'src/platform/svgParts.js');
 // The navigators' colour sums (dark or light, darker, faded, mixed) without the colour library's
 // dozen models; on the web too.
 const colorParts = path.join(__dirname, 'src/platform/colorParts.ts');
@@ -48,6 +49,7 @@ function redirect(moduleName, origin, platform, dev) {
   if (platform !== 'web' && moduleName === 'react-native-gesture-handler')
     return gestureHandlerParts;
   if (platform !== 'web' && moduleName === 'react-native-maps') return mapsParts;
+  if (platform !== 'web' && moduleName === 'react-native-svg') return svgParts;
   if (moduleName === 'color' && /@react-navigation[\\/]/.test(origin)) return colorParts;
   return null;
 }

@@ -1,4 +1,4 @@
-// On phones Metro gives the gesture handler's and the maps' imports a module that exports only
+// On phones Metro gives the gesture handler's, the maps' and the SVG imports a module exporting only
 // the parts the app uses (metro.config.js). A name imported from the package but missing there
 // would be undefined on phones only, where no journey runs: every import must stay within them.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -16,6 +16,15 @@ const parts = [
     ],
   },
   { pkg: 'react-native-maps', subset: 'src/platform/mapsParts.js', alsoImportedBy: [] },
+  {
+    pkg: 'react-native-svg',
+    subset: 'src/platform/svgParts.js',
+    // The QR code draws with it too.
+    alsoImportedBy: [
+      'node_modules/react-native-qrcode-svg/src/index.js',
+      'node_modules/react-native-qrcode-svg/src/LogoSVG/index.js',
+    ],
+  },
 ];
 
 function sourceFiles(dir: string): string[] {
@@ -32,7 +41,7 @@ const quoted = (pkg: string) => `['"]${pkg.replace(/[-/]/g, '\\$&')}['"]`;
 function namesTaken(source: string, pkg: string): string[] {
   const names: string[] = [];
   const from = quoted(pkg);
-  const clauses = new RegExp(`(?:import|export)\\s+(type\\s+)?([^;]*?)\\s+from\\s+${from}`, 'g');
+  const clauses = new RegExp(`(?:import|export)\\s+(type\\s+)?([^;'"]*?)\\s+from\\s+${from}`, 'g');
   for (const [, typeOnly, clause] of source.matchAll(clauses)) {
     if (typeOnly) continue;
     if (clause.includes('*')) {
@@ -70,6 +79,7 @@ describe('the phone bundle’s package parts', () => {
     ["import type { Region } from 'm';", []],
     ["import * as Maps from 'm';", ['*']],
     ["const m = require('m');", ['require']],
+    ["import React, { useId } from 'react'\nimport Svg, { Rect } from 'm'", ['default', 'Rect']],
   ])('reads %s as taking %p', (source, names) => {
     expect(namesTaken(source, 'm')).toEqual(names);
   });
