@@ -18,8 +18,6 @@ const rnPackages = [
   'react-native-.*',
   '@eva-design/.*',
   'react-navigation',
-  'd3-.*',
-  'internmap',
   'swr',
 ];
 

@@ -17,8 +17,19 @@ const qrCodePlainLogo = path.join(qrCodeFolder, 'src/LogoSVG/index.js');
 // Crashlytics reads an error's stack through stacktrace-js, offline, where it maps nothing: this
 // gives the same frames without its source-map reader.
 const offlineStackTrace = path.join(__dirname, 'src/platform/crash/offlineStackTrace.ts');
+// Firebase Analytics checks its parameters only in development builds: a release bundle gets
+// neither the check schemas nor superstruct.
+const analyticsReleaseChecks = path.join(__dirname, 'src/platform/analytics/releaseChecks.ts');
+// Phones get only the parts of the gesture handler, the maps and the SVG drawing that the app
+// uses (src/platform/bundleParts.test.ts keeps the app's imports within them).
+const gestureHandlerParts = path.join(__dirname, 'src/platform/gestureHandlerParts.js');
+const mapsParts = path.join(__dirname, 'src/platform/mapsParts.js');
+const svgParts = path.join(__dirname, 'src/platform/svgParts.js');
+// The navigators' colour sums (dark or light, darker, faded, mixed) without the colour library's
+// dozen models; on the web too.
+const colorParts = path.join(__dirname, 'src/platform/colorParts.ts');
 
-function redirect(moduleName, origin, platform) {
+function redirect(moduleName, origin, platform, dev) {
   if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&
@@ -29,11 +40,22 @@ function redirect(moduleName, origin, platform) {
     return qrCodePlainLogo;
   if (moduleName === 'stacktrace-js' && /@react-native-firebase[\\/]crashlytics[\\/]/.test(origin))
     return offlineStackTrace;
+  if (
+    !dev &&
+    (moduleName === './structs.js' || moduleName === 'superstruct') &&
+    /@react-native-firebase[\\/]analytics[\\/]/.test(origin)
+  )
+    return analyticsReleaseChecks;
+  if (platform !== 'web' && moduleName === 'react-native-gesture-handler')
+    return gestureHandlerParts;
+  if (platform !== 'web' && moduleName === 'react-native-maps') return mapsParts;
+  if (platform !== 'web' && moduleName === 'react-native-svg') return svgParts;
+  if (moduleName === 'color' && /@react-navigation[\\/]/.test(origin)) return colorParts;
   return null;
 }
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const filePath = redirect(moduleName, context.originModulePath, platform);
+  const filePath = redirect(moduleName, context.originModulePath, platform, context.dev);
   if (filePath) return { type: 'sourceFile', filePath };
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -2,7 +2,15 @@
 // that compresses like a real one, Debian's chromium with the mid-range phone profile, and the
 // statistics they print. Benchmarks report; they never fail a build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
@@ -60,6 +68,26 @@ export function exportWeb(projectDir, outDir) {
     projectDir,
   );
   return outDir;
+}
+
+/**
+ * A blank Expo app in a temporary folder: package.json, babel's preset, an entry registering
+ * `App.js`, the given app.json settings and App.js, on this project's node_modules.
+ */
+export function blankProject(prefix, expo, appJs) {
+  const dir = tempFolder(prefix);
+  const files = {
+    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
+    'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', ...expo } }),
+    'babel.config.js':
+      "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+    'index.js':
+      "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+    'App.js': appJs,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
 }
 
 /** The app's web build: `BENCH_APP_DIST` when given, else a fresh export of its own. */

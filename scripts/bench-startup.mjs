@@ -14,11 +14,12 @@
 //   BENCH_RUNS=5 BENCH_APP_DIST=/tmp/dist npm run bench:startup   an existing app build
 //   BENCH_BASE_DIST=/tmp/dist-before npm run bench:startup   also an earlier build (or several,
 //                                       comma-separated), in the same rounds: before and after
-import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
   benchBuilds,
+  blankProject,
   exportWeb,
   kb,
   launchChromium,
@@ -30,11 +31,9 @@ import {
   ratio,
   recordRequests,
   roundOrder,
-  root,
   serveStatic,
   spread,
   table,
-  tempFolder,
   urlOf,
   workerInstalled,
 } from './bench-common.mjs';
@@ -43,17 +42,10 @@ const runs = Number(process.env.BENCH_RUNS ?? 9);
 const field = 'E-mail';
 
 function buildBlank() {
-  const dir = tempFolder('bench-blank');
-  const files = {
-    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
-    'app.json': JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-    'babel.config.js':
-      "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-    'index.js':
-      "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-    'App.js': `import { StyleSheet, TextInput, View } from 'react-native';
+  const dir = blankProject(
+    'bench-blank',
+    { web: { bundler: 'metro', output: 'single' } },
+    `import { StyleSheet, TextInput, View } from 'react-native';
 export default function App() {
   return (
     <View style={styles.container}>
@@ -66,9 +58,7 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderColor: '#ccc', padding: 12 },
 });
 `,
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  );
   mkdirSync(join(dir, 'dist'));
   console.log(`building the blank app in ${dir}...`);
   return exportWeb(dir, join(dir, 'dist'));

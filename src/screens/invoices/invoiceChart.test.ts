@@ -1,4 +1,11 @@
-import { chartGeometry, chartScrollX, chartWidth, INSET } from './invoiceChart';
+import {
+  chartGeometry,
+  chartScrollX,
+  chartWidth,
+  INSET,
+  linearScale,
+  slotCentres,
+} from './invoiceChart';
 import type { Fatura } from './invoiceRequests';
 
 const fatura = (valor: number, saldo = 0): Fatura => ({
@@ -53,5 +60,21 @@ describe('invoice chart geometry', () => {
   it('equal amounts (and zero) still give finite points', () => {
     const g = chartGeometry([fatura(0), fatura(0)], 390, 250);
     expect(g.points.every((p) => Number.isFinite(p.y))).toBe(true);
+  });
+
+  it.each<[number, number, number, number[]]>([
+    [0, 40, 350, []],
+    [1, 40, 350, [195]],
+    [4, 40, 440, [90, 190, 290, 390]],
+    // A range given backwards keeps its order.
+    [2, 100, 0, [75, 25]],
+  ])('%i slots between %i and %i are centred on %p', (count, from, to, centres) => {
+    expect(slotCentres(count, from, to)).toEqual(centres);
+  });
+
+  it('maps amounts linearly, beyond the domain too', () => {
+    const y = linearScale(-100, 300, 150, 25);
+    expect([-100, 300, 0, 100, 700].map(y)).toEqual([150, 25, 118.75, 87.5, -100]);
+    expect(linearScale(5, 5, 0, 10)(5)).toBe(5);
   });
 });

@@ -1,12 +1,10 @@
 // Geometry of the invoice chart: pure numbers, so the drawing and the scrolling agree and tests
 // can check them without rendering.
-import { scaleBand, scaleLinear } from 'd3-scale';
-import { curveNatural, line } from 'd3-shape';
-
 import { formatNumber } from '@/components/numberFormat';
 import { dataCurta } from '@/components/shortDate';
 
 import type { Fatura } from './invoiceRequests';
+import { naturalCurvePath } from './naturalCurve';
 
 export const INSET = { left: 40, top: 25, bottom: 100, right: 40 } as const;
 /** Width of one invoice's slot once the chart is wider than the window. */
@@ -62,25 +60,42 @@ export function chartScrollX(width: number, count: number, index: number): numbe
   return Math.max(0, (width / count) * index - 130);
 }
 
+/** The middle of each of `count` equal slots between `from` and `to`, in the range's order. */
+export function slotCentres(count: number, from: number, to: number): number[] {
+  const reverse = to < from;
+  const start = reverse ? to : from;
+  const stop = reverse ? from : to;
+  const step = (stop - start) / Math.max(1, count);
+  const first = start + (stop - start - step * count) / 2;
+  const lefts = Array.from({ length: count }, (_x, i) => first + step * i);
+  if (reverse) lefts.reverse();
+  return lefts.map((left) => left + step / 2);
+}
+
+/** Maps `[d0, d1]` onto `[r0, r1]` linearly (unclamped). */
+export function linearScale(d0: number, d1: number, r0: number, r1: number) {
+  const span = d1 - d0;
+  return (v: number) => {
+    const t = span ? (v - d0) / span : 0.5;
+    return r0 * (1 - t) + r1 * t;
+  };
+}
+
 export function chartGeometry(
   faturas: readonly Fatura[],
   windowWidth: number,
   height: number,
 ): ChartGeometry {
   const width = chartWidth(faturas.length, windowWidth);
-  const x = scaleBand<number>()
-    .domain(faturas.map((_f, i) => i))
-    .range([INSET.left, width - INSET.right]);
+  const xs = slotCentres(faturas.length, INSET.left, width - INSET.right);
   const valores = faturas.map((f) => f.valor);
   const low = Math.min(0, ...valores);
   const high = Math.max(0, ...valores);
   // All amounts equal (or none): the line lies on the bottom of the plotting area.
-  const y = scaleLinear()
-    .domain([low, high === low ? low + 1 : high])
-    .range([height - INSET.bottom, INSET.top]);
+  const y = linearScale(low, high === low ? low + 1 : high, height - INSET.bottom, INSET.top);
 
   const points: ChartPoint[] = faturas.map((f, i) => ({
-    x: (x(i) ?? 0) + x.bandwidth() / 2,
+    x: xs[i],
     y: y(f.valor),
     // The label is "R$ " and then the amount, its sign included.
     valor: `R$ ${formatNumber(f.valor, { decimalScale: 2, fixedDecimalScale: true })}`,
@@ -88,11 +103,7 @@ export function chartGeometry(
     numero: String(f.id_Docum),
     pago: f.saldo === 0,
   }));
-  const path =
-    line<ChartPoint>()
-      .x((p) => p.x)
-      .y((p) => p.y)
-      .curve(curveNatural)(points) ?? '';
+  const path = naturalCurvePath(points);
 
   return {
     width,
