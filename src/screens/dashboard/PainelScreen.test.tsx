@@ -2,7 +2,6 @@ import { setTimeout as realSleep } from 'node:timers/promises';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
 import { navigationRef } from '@/core/state';
 import { formatReviewDate } from '@/core/util/reviewDate';
@@ -266,10 +265,10 @@ describe('PainelScreen unrated-sale toast and focus', () => {
 
 // A tab left behind is frozen: its layout effects run again when it is shown, nothing else does.
 describe('PainelScreen frozen and shown again', () => {
-  function FreezablePainel(props: ComponentProps<typeof PainelScreen>) {
+  function FreezablePainel() {
     return (
       <Freezable>
-        <PainelScreen {...props} />
+        <PainelScreen />
       </Freezable>
     );
   }
