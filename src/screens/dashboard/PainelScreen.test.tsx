@@ -35,7 +35,6 @@ import {
 import { colourOf } from '@/testing/testColours';
 import { lightPalette } from '@/theme/palettes';
 
-
 import { prestartDashboard } from './dashboardStart';
 import { PainelScreen } from './PainelScreen';
 import { appStartWeekday } from './promotionPages';
