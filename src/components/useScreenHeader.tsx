@@ -1,7 +1,7 @@
 // The two-line title these screens put in their stack header, set when first shown, with the
 // optional close icon at the left (instead of the back arrow) and content at the right.
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { spacing } from '@/theme';
@@ -42,7 +42,11 @@ export function useScreenHeader({
   right,
 }: ScreenHeaderOptions) {
   const navigation = useNavigation();
+  // Shown again after a freeze, the screen runs its layout effects again: the header stays.
+  const set = useRef(false);
   useLayoutEffect(() => {
+    if (set.current) return;
+    set.current = true;
     navigation.setOptions({
       headerTitle: () => <HeaderTopNavigation title={title} subtitle={subtitle} />,
       ...(close

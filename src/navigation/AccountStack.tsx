@@ -13,7 +13,8 @@ import { RegistroScreen } from '@/screens/account/RegistroScreen';
 import { Text, useTheme } from '@/ui';
 
 import { loadAppTabs } from './appTabsChunk';
-import { hiddenHeader, slide, standardHeader } from './options';
+import { coveredCardLayout } from './coveredCardLayout';
+import { frozenWhenCovered, hiddenHeader, slide, standardHeader } from './options';
 import type { AccountStackParamList } from './types';
 
 const Stack = createStackNavigator<AccountStackParamList>();
@@ -50,7 +51,8 @@ export function AccountStack() {
   return (
     <Stack.Navigator
       initialRouteName="Login"
-      screenOptions={{ ...standardHeader(theme), ...slide }}
+      screenLayout={coveredCardLayout}
+      screenOptions={{ ...standardHeader(theme), ...slide, ...frozenWhenCovered }}
     >
       <Stack.Screen name="Login" component={LoginScreen} options={hiddenHeader('Login')} />
       <Stack.Screen name="Registro" component={RegistroScreen} options={{ title: 'Registro' }} />

@@ -19,7 +19,15 @@ import { DadosFaturasClienteScreen } from '@/screens/invoices/DadosFaturasClient
 import { DocumentosFaturaScreen } from '@/screens/invoices/DocumentosFaturaScreen';
 import { useTheme } from '@/ui';
 
-import { hiddenHeader, modal, slide, standardHeader, transparentHeader } from './options';
+import { coveredCardLayout } from './coveredCardLayout';
+import {
+  frozenWhenCovered,
+  hiddenHeader,
+  modal,
+  slide,
+  standardHeader,
+  transparentHeader,
+} from './options';
 import type { CustomerStackParamList } from './types';
 
 const Stack = createStackNavigator<CustomerStackParamList>();
@@ -35,7 +43,8 @@ export function CustomerStack() {
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
-      screenOptions={{ ...standardHeader(theme), ...slide }}
+      screenLayout={coveredCardLayout}
+      screenOptions={{ ...standardHeader(theme), ...slide, ...frozenWhenCovered }}
     >
       <Stack.Screen
         name="DadosCliente"

@@ -7,8 +7,10 @@ import { PromocoesScreen } from '@/screens/dashboard/PromocoesScreen';
 import { TermosServicoScreen } from '@/screens/dashboard/TermosServicoScreen';
 import { useTheme } from '@/ui';
 
+import { coveredCardLayout } from './coveredCardLayout';
 import {
   defaultTransition,
+  frozenWhenCovered,
   hiddenHeader,
   modal,
   slide,
@@ -23,7 +25,11 @@ const Stack = createStackNavigator<DashboardStackParamList>();
 export function DashboardStack() {
   const theme = useTheme();
   return (
-    <Stack.Navigator initialRouteName="Painel" screenOptions={standardHeader(theme)}>
+    <Stack.Navigator
+      initialRouteName="Painel"
+      screenLayout={coveredCardLayout}
+      screenOptions={{ ...standardHeader(theme), ...frozenWhenCovered }}
+    >
       <Stack.Screen
         name="Painel"
         component={PainelScreen}

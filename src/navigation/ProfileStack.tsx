@@ -6,7 +6,8 @@ import { SobreScreen } from '@/screens/profile/SobreScreen';
 import { UserScreen } from '@/screens/profile/UserScreen';
 import { useTheme } from '@/ui';
 
-import { slide, standardHeader } from './options';
+import { coveredCardLayout } from './coveredCardLayout';
+import { frozenWhenCovered, slide, standardHeader } from './options';
 import type { ProfileStackParamList } from './types';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
@@ -15,7 +16,11 @@ const Stack = createStackNavigator<ProfileStackParamList>();
 export function ProfileStack() {
   const theme = useTheme();
   return (
-    <Stack.Navigator initialRouteName="User" screenOptions={{ ...standardHeader(theme), ...slide }}>
+    <Stack.Navigator
+      initialRouteName="User"
+      screenLayout={coveredCardLayout}
+      screenOptions={{ ...standardHeader(theme), ...slide, ...frozenWhenCovered }}
+    >
       <Stack.Screen name="User" component={UserScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="Configuracoes"

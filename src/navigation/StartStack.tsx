@@ -5,8 +5,15 @@ import { HomeScreen } from '@/screens/link/HomeScreen';
 import { SelecaoClienteAutorizadoScreen } from '@/screens/link/SelecaoClienteAutorizadoScreen';
 import { useTheme } from '@/ui';
 
+import { coveredCardLayout } from './coveredCardLayout';
 import { MainTabs } from './MainTabs';
-import { hiddenHeader, noAnimation, standardHeader, transparentHeader } from './options';
+import {
+  frozenWhenCovered,
+  hiddenHeader,
+  noAnimation,
+  standardHeader,
+  transparentHeader,
+} from './options';
 import type { StartStackParamList } from './types';
 
 const Stack = createStackNavigator<StartStackParamList>();
@@ -20,7 +27,13 @@ export function StartStack() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
-      screenOptions={{ ...standardHeader(theme), ...noAnimation, headerShown: false }}
+      screenLayout={coveredCardLayout}
+      screenOptions={{
+        ...standardHeader(theme),
+        ...noAnimation,
+        ...frozenWhenCovered,
+        headerShown: false,
+      }}
     >
       <Stack.Screen name="Home" component={HomeScreen} options={hiddenHeader('Credenciado(s)')} />
       <Stack.Screen

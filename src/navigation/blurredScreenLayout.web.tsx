@@ -1,21 +1,16 @@
-// Browser: a tab that is not shown stays mounted behind the shown one, hidden from screen
-// readers but still reachable with the Tab key. `inert` takes it out of the focus order too.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+// Browser: a tab that is not shown stays mounted behind the shown one. Frozen, it neither draws
+// again (a theme switch, a store change) nor takes part in layout, and `inert` keeps it out of
+// the Tab order while it is hidden. It is shown again in the same render that focuses it.
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BlurredScreenLayoutProps } from './blurredScreenLayout.types';
+import { Freeze } from './Freeze';
 
-function InertWhenBlurred({ navigation, children }: BlurredScreenLayoutProps) {
+function FrozenWhenBlurred({ children }: BlurredScreenLayoutProps) {
   const ref = useRef<View>(null);
-  const [focused, setFocused] = useState(() => navigation.isFocused());
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
+  const focused = useIsFocused();
   useEffect(() => {
     // On the web a View's ref is its element.
     const node = ref.current as unknown as HTMLElement | null;
@@ -23,13 +18,13 @@ function InertWhenBlurred({ navigation, children }: BlurredScreenLayoutProps) {
   }, [focused]);
   return (
     <View ref={ref} style={styles.fill}>
-      {children}
+      <Freeze frozen={!focused}>{children}</Freeze>
     </View>
   );
 }
 
 export function blurredScreenLayout(props: BlurredScreenLayoutProps): ReactElement {
-  return <InertWhenBlurred {...props} />;
+  return <FrozenWhenBlurred {...props} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -11,6 +11,12 @@ export const modal: StackNavigationOptions = { ...TransitionPresets.ModalSlideFr
 
 export const noAnimation: StackNavigationOptions = { animation: 'none' };
 
+/**
+ * On phones react-native-screens freezes a card under the top one (the browser has its own
+ * freeze in the stacks' screen layout): it keeps its state and draws nothing meanwhile.
+ */
+export const frozenWhenCovered: StackNavigationOptions = { freezeOnBlur: true };
+
 /** The platform's own stack transition. */
 export const defaultTransition: StackNavigationOptions = {};
 

@@ -37,6 +37,7 @@ export {
 } from './probes';
 export { currentRouteName, focusedPath, stackRoutes } from './navigation';
 export { focusCalls } from './focus';
+export { Freezable, freezeScreen } from './freeze';
 export {
   TestRoot,
   renderRoute,

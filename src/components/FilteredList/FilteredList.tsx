@@ -1,4 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { spacing } from '@/theme';
@@ -60,7 +67,12 @@ export function FilteredList<T>({
     [totals, shown],
   );
 
+  // One mark a change: not again when the screen is shown after a freeze.
+  const drawn = useRef<{ shown: unknown; loading: boolean } | null>(null);
   useLayoutEffect(() => {
+    const last = drawn.current;
+    if (last && last.shown === shown && last.loading === loading) return;
+    drawn.current = { shown, loading };
     if (!loading) markDrawn();
   }, [shown, loading]);
 

@@ -4,7 +4,15 @@ import * as yup from 'yup';
 
 import { apiClient, companyUrl } from '@/core/api';
 import { dialogRecords } from '@/platform/dialog';
-import { ok, refused, requestsTo, setupTestEnv, type Reply } from '@/testing';
+import {
+  Freezable,
+  freezeScreen,
+  ok,
+  refused,
+  requestsTo,
+  setupTestEnv,
+  type Reply,
+} from '@/testing';
 
 import { useSubmit } from './useSubmit';
 
@@ -49,6 +57,29 @@ function heldAnswer(): () => void {
 const failureLines = () => env.log.entries.filter((e) => e.message === 'Falha ao salvar');
 
 describe('useSubmit', () => {
+  it('a form frozen while its request runs hands the answer on once, and is not busy when shown', async () => {
+    const answer = heldAnswer();
+    const onDone = jest.fn();
+    const { result } = renderHook(() => useSaveForm(onDone), { wrapper: Freezable });
+    let first!: Promise<void>;
+    await act(async () => {
+      first = result.current.submit({ nome: 'Ana' });
+    });
+    await waitFor(() => expect(requestsTo(env.server, ROUTE)).toHaveLength(1));
+    act(() => freezeScreen(true));
+    await act(async () => {
+      answer();
+      await first;
+    });
+    expect(onDone).toHaveBeenCalledTimes(1);
+    act(() => freezeScreen(false));
+    expect(result.current.busy).toBe(false);
+    env.server.on('POST', ROUTE, ok('salvo'));
+    await act(() => result.current.submit({ nome: 'Bia' }));
+    expect(requestsTo(env.server, ROUTE)).toHaveLength(2);
+    expect(onDone).toHaveBeenCalledTimes(2);
+  });
+
   it('broken rules go under their fields and nothing is sent', async () => {
     const onDone = jest.fn();
     const { result } = renderHook(() => useSaveForm(onDone));

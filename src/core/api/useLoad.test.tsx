@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { ok, refused, requestsTo, setupTestEnv } from '@/testing';
+import { Freezable, freezeScreen, ok, refused, requestsTo, setupTestEnv } from '@/testing';
 
 import { apiClient, companyUrl, useLoad, type Load } from '.';
 
@@ -211,5 +211,60 @@ describe('useLoad', () => {
     });
     expect(order).toEqual(['layout load', 'passive effect', 'passive load']);
     await waitFor(() => expect(env.server.requests).toHaveLength(2));
+  });
+
+  describe('a screen frozen and shown again', () => {
+    const renderFrozen = (layout: boolean) =>
+      renderHook(() => useLoad(() => getValue(), { deps: [], what: 'as faturas', layout }), {
+        wrapper: Freezable,
+      });
+
+    it.each([true, false])('keeps its data and sends nothing more (layout %s)', async (layout) => {
+      let n = 0;
+      env.server.on('GET', route, () => ok(++n));
+      const hook = renderFrozen(layout);
+      await waitFor(() => expect(hook.result.current).toMatchObject({ status: 'done', value: 1 }));
+      act(() => freezeScreen(true));
+      act(() => freezeScreen(false));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(hook.result.current).toMatchObject({ status: 'done', value: 1 });
+      expect(requestsTo(env.server, route)).toHaveLength(1);
+    });
+
+    it('sends again a layout load that the hiding dropped, and shows its answer', async () => {
+      let n = 0;
+      env.server.on('GET', route, () => ({ ...ok(++n), delayMs: 150 }));
+      const hook = renderFrozen(true);
+      await waitFor(() => expect(env.server.requests).toHaveLength(1));
+      act(() => freezeScreen(true));
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      act(() => freezeScreen(false));
+      await waitFor(() => expect(hook.result.current).toMatchObject({ status: 'done', value: 2 }));
+      expect(requestsTo(env.server, route)).toHaveLength(2);
+      expect(errorLines()).toEqual([]);
+    });
+
+    it('a failure shown stays shown, without a second request or log line', async () => {
+      env.server.on('GET', route, refused('Falhou', 500));
+      const hook = renderFrozen(true);
+      await settled(hook);
+      act(() => freezeScreen(true));
+      act(() => freezeScreen(false));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(hook.result.current).toMatchObject({ status: 'failed' });
+      expect(requestsTo(env.server, route)).toHaveLength(1);
+      expect(errorLines()).toHaveLength(1);
+    });
+
+    it('a reload after the return still asks again', async () => {
+      let n = 0;
+      env.server.on('GET', route, () => ok(++n));
+      const hook = renderFrozen(true);
+      const done = await settled(hook);
+      act(() => freezeScreen(true));
+      act(() => freezeScreen(false));
+      act(() => (done.status === 'done' ? done.reload() : undefined));
+      await waitFor(() => expect(hook.result.current).toMatchObject({ status: 'done', value: 2 }));
+    });
   });
 });

@@ -1,6 +1,6 @@
 // The one way a screen loads its data: a stale or unmounted load never sets state, an ended
 // session stays quiet, a failure is logged once and carries the data-screen message.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { log } from '@/platform/log';
 import { subscribeOnline } from '@/platform/network';
@@ -88,8 +88,17 @@ export function useLoad<T>(
       ? settled.state
       : loading;
   const again = useCallback(() => setRound((n) => n + 1), []);
+  // The effect's dependencies at the last start, and whether that load has settled: a screen
+  // hidden and shown again (a frozen tab) runs its layout effects again with the same ones, and
+  // then keeps what it has, or sends again only the load that the hiding dropped.
+  const last = useRef<{ key: readonly unknown[]; settled: boolean } | null>(null);
   const start = () => {
     if (!enabled) return undefined;
+    const key = [...deps, enabled, round];
+    const started = last.current;
+    if (started?.settled && sameDeps(started.key, key)) return undefined;
+    const current = { key, settled: false };
+    last.current = current;
     const controller = new AbortController();
     let request: Promise<T>;
     try {
@@ -99,11 +108,13 @@ export function useLoad<T>(
     }
     request.then(
       (value) => {
-        if (!controller.signal.aborted)
-          setSettled({ state: { status: 'done', value }, deps, round });
+        if (controller.signal.aborted) return;
+        current.settled = true;
+        setSettled({ state: { status: 'done', value }, deps, round });
       },
       (error: unknown) => {
         if (controller.signal.aborted) return;
+        current.settled = true;
         const failure = loadFailure(error, what, fallback, logLine);
         if (!failure) return;
         onFailure?.(error, failure);

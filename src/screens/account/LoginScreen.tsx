@@ -32,10 +32,13 @@ export function LoginScreen({ navigation, route }: Props) {
   const emailInput = useRef<InputHandle>(null);
   const passwordInput = useRef<InputHandle>(null);
 
-  // Before the first paint, so keys pressed meanwhile reach the new field.
+  // Before the first paint, so keys pressed meanwhile reach the new field; once, not again
+  // when the login is shown after a freeze.
+  const focusTaken = useRef(false);
   useLayoutEffect(() => {
     const focus = draft?.focus;
-    if (!focus) return;
+    if (!focus || focusTaken.current) return;
+    focusTaken.current = true;
     const input = focus.field === 'email' ? emailInput.current : passwordInput.current;
     input?.focus();
     input?.select(focus.start, focus.end);

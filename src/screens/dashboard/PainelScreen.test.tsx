@@ -7,7 +7,16 @@ import { navigationRef } from '@/core/state';
 import { formatReviewDate } from '@/core/util/reviewDate';
 import { analytics } from '@/platform/analytics';
 import { toastRecords, type InAppToastOptions } from '@/platform/toast';
-import { crashErrorNames, ok, renderScreen, type Reply, type ScriptedServer } from '@/testing';
+import {
+  Freezable,
+  crashErrorNames,
+  freezeScreen,
+  ok,
+  renderScreen,
+  stackRoutes,
+  type Reply,
+  type ScriptedServer,
+} from '@/testing';
 import {
   ParamsProbe,
   advance,
@@ -250,6 +259,68 @@ describe('PainelScreen unrated-sale toast and focus', () => {
     act(() => navigationRef.goBack());
     await until(() => inAppToasts().length === 1, 'the toast on the dashboard');
     expect(inAppToasts()[0].text2).toBe(venda.mensagem);
+  });
+});
+
+// A tab left behind is frozen: its layout effects run again when it is shown, nothing else does.
+describe('PainelScreen frozen and shown again', () => {
+  function FreezablePainel() {
+    return (
+      <Freezable>
+        <PainelScreen />
+      </Freezable>
+    );
+  }
+  function renderFreezable() {
+    return renderScreen(FreezablePainel, {
+      name: 'Painel',
+      user: usuario,
+      credenciado: credenciadoOf(server),
+      pessoa: cliente,
+      routes: { TermosServico: ParamsProbe, Notificacoes: ParamsProbe },
+    });
+  }
+  async function freezeAndShow() {
+    act(() => freezeScreen(true));
+    await advance(0);
+    act(() => freezeScreen(false));
+    await realSleep(50);
+    await advance(0);
+  }
+  const dashboardRoutes = [
+    'Pontuacao/GetPontuacao',
+    'Postara/GetDescontoUltimos30Dias',
+    'Postara/GetPromocoesDestaque',
+    'Postara/GetTermosNaoAceito',
+  ];
+
+  it('back from the terms, opens them no second time and asks nothing again', async () => {
+    answers({ 'Postara/GetTermosNaoAceito': ok({ texto: 'REGULAMENTO', termosKelId: 4 }) });
+    renderFreezable();
+    await screen.findByTestId('rota-TermosServico');
+    await until(() => server.requests.length >= 4, 'the four requests of the dashboard');
+    act(() => navigationRef.goBack());
+    await until(() => stackRoutes().length === 1, 'back on the dashboard');
+    await freezeAndShow();
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Painel']);
+    for (const route of dashboardRoutes) expect(sent(route)).toBe(1);
+    expect(analytics.records).toHaveLength(2);
+  });
+
+  it('keeps its cards and its one sale check, whose toast shows once', async () => {
+    answers({ 'Postara/GetUltimaVendaNaoAvaliada': ok(venda) });
+    renderFreezable();
+    await loaded();
+    await freezeAndShow();
+    expect(screen.getByText('R$ 37,90')).toBeTruthy();
+    await advance(1000);
+    await until(() => inAppToasts().length === 1, 'the toast');
+    await freezeAndShow();
+    await advance(3000);
+    for (const route of dashboardRoutes) expect(sent(route)).toBe(1);
+    expect(sent('Postara/GetUltimaVendaNaoAvaliada')).toBe(1);
+    expect(inAppToasts()).toHaveLength(1);
+    expect(analytics.records).toHaveLength(2);
   });
 });
 

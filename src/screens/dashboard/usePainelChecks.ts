@@ -91,7 +91,11 @@ export function usePainelChecks(start: () => DashboardStart): void {
   // Terms to accept end the checks; no terms, or a failed check, start the timed ones.
   const semTermos = termos.status === 'failed' || (termos.status === 'done' && pendentes === null);
 
+  // Once: a dashboard frozen behind another tab runs its layout effects again when shown.
+  const propertiesSet = useRef(false);
   useLayoutEffect(() => {
+    if (propertiesSet.current) return;
+    propertiesSet.current = true;
     void setUserProperties(session.user);
   }, [session]);
 

@@ -2,7 +2,7 @@
 // it. Tiles come from a setting; without one (or with none reachable) the markers, callouts
 // and moves work on the theme's plain background. Leaflet has no rotation to turn off.
 import { divIcon, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
-import { useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useMapEvents } from 'react-leaflet/hooks';
 import { MapContainer } from 'react-leaflet/MapContainer';
 import { Marker } from 'react-leaflet/Marker';
@@ -93,6 +93,12 @@ export default function StationsMap({
   const [zoom] = useState(() =>
     initialZoom(initialRegion, typeof window === 'undefined' ? 390 : window.innerWidth),
   );
+
+  // A tab left behind is hidden (frozen); a window resized meanwhile gave Leaflet the size of a
+  // hidden box. Shown again, the map runs its layout effects again and measures its box anew.
+  useLayoutEffect(() => {
+    map.current?.invalidateSize();
+  }, []);
 
   useImperativeHandle(
     ref,
