@@ -1,6 +1,7 @@
 // The stations tab: the map with one marker per station, the search and service filters over
 // it, the strip of station cards at the bottom, directions to the card in view and the
-// "Dados do Posto" sheet. The map's code (Leaflet in the browser) loads with this tab only.
+// "Dados do Posto" sheet. The map's code (Leaflet in the browser) and the first answer may have
+// been fetched ahead, while the user was on the dashboard; else they load with this tab.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -18,16 +19,17 @@ import { Layout, useTheme } from '@/ui';
 
 import { DadosPosto } from './DadosPosto';
 import DirectionsChooser from './DirectionsChooser';
-import { loadStationsMap } from './loadStationsMap';
 import { MapErrorBoundary } from './MapErrorBoundary';
 import { postoTitulo } from './postoTitulo';
 import { StationCardStrip } from './StationCardStrip';
+import { useStationsTabOpen } from './stationsAhead';
 import { StationSearchPanel } from './StationSearchPanel';
+import { loadStationsMapOnce, stationsMapLoaded } from './stationsMapModule';
 import type { MapPoint, StationsMapColors } from './stationsMapTypes';
 import type { Posto } from './stationsRequests';
 import { usePostos, type PostosStatus } from './usePostos';
 
-const StationsMap = lazy(loadStationsMap);
+const LazyStationsMap = lazy(loadStationsMapOnce);
 
 // Whatever kept the stations away, the user can try again.
 function StatusView({ status }: { status: PostosStatus }) {
@@ -88,10 +90,11 @@ export function PostosScreen() {
   } = usePostos(host);
   const sheet = useRef<BottomSheetHandle>(null);
   const [selected, setSelected] = useState<Posto | null>(null);
-
-  // The map's code comes while the position and the stations are on their way.
+  useStationsTabOpen();
+  // Code loaded ahead is drawn at once; else it comes while the stations are on their way.
+  const [StationsMap] = useState(() => stationsMapLoaded()?.default ?? LazyStationsMap);
   useEffect(() => {
-    loadStationsMap().catch(() => undefined);
+    loadStationsMapOnce().catch(() => undefined);
   }, []);
 
   const colors = useMemo<StationsMapColors>(
@@ -148,25 +151,23 @@ export function PostosScreen() {
           </Suspense>
         </MapErrorBoundary>
         {mapLoaded ? (
-          <>
-            <StationSearchPanel
-              busca={busca}
-              marcados={marcados}
-              onBuscaChange={setBusca}
-              onToggleServico={toggleServico}
-              onCentre={centreOnPosition}
-            />
-            {mostrados.length > 0 ? (
-              <StationCardStrip
-                strip={strip}
-                postos={mostrados}
-                onViewableItemsChanged={onViewableItemsChanged}
-                onScrollToIndexFailed={onScrollToIndexFailed}
-                onDirections={showDirections}
-                onDetails={openDetails}
-              />
-            ) : null}
-          </>
+          <StationSearchPanel
+            busca={busca}
+            marcados={marcados}
+            onBuscaChange={setBusca}
+            onToggleServico={toggleServico}
+            onCentre={centreOnPosition}
+          />
+        ) : null}
+        {mapLoaded && mostrados.length > 0 ? (
+          <StationCardStrip
+            strip={strip}
+            postos={mostrados}
+            onViewableItemsChanged={onViewableItemsChanged}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+            onDirections={showDirections}
+            onDetails={openDetails}
+          />
         ) : null}
       </View>
       <DirectionsChooser visible={directionsVisible} destino={destino} onClose={hideDirections} />
