@@ -38,7 +38,10 @@ export function PainelScreen() {
   usePainelChecks(start);
   const { saldo, desconto, destaques } = useDashboardCards(start, host);
   // Its data drawn, the other tabs may fetch what their first visit needs.
-  useAheadWork([saldo, desconto, destaques].every((card) => card.status !== 'loading'), host);
+  useAheadWork(
+    [saldo, desconto, destaques].every((card) => card.status !== 'loading'),
+    host,
+  );
 
   return (
     <HeaderSafeArea style={frame}>
