@@ -41,11 +41,11 @@ const faturasWaitsMs = 500;
 // role and accessible name, the first of them on top); `shows` what must be on top for the new
 // screen to count as shown; `setup` taps are made between measured ones, unmeasured.
 const taps = [
+  // A station card's badge: the dashboard's header ("1001 - name") has the same shape.
   {
     name: 'tab Postos (first visit)',
     tap: ['tab', 'Postos'],
-    // A station card's own button: the dashboard's header also reads "1001 - …".
-    shows: { role: 'button', label: 'Ir' },
+    shows: { text: /^\d+ - \S/, within: '[data-testid^="posto-card-"]' },
   },
   {
     name: 'tab Cartão virtual',
@@ -160,8 +160,9 @@ function pageProbe() {
       const re = new RegExp(spec.text.source, spec.text.flags);
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        if (re.test(n.data.trim()) && n.parentElement && onTop(n.parentElement))
-          return n.parentElement;
+        const e = n.parentElement;
+        if (re.test(n.data.trim()) && e && (!spec.within || e.closest(spec.within)) && onTop(e))
+          return e;
       }
       return undefined;
     }

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HeaderSafeArea } from '@/components';
 import { useCredenciado, usePessoa } from '@/core/state';
+import { useAheadWork } from '@/core/util/aheadWork';
 import type { DashboardStackParamList } from '@/navigation/types';
 import { spacing } from '@/theme';
 import { Icon, Layout, useTheme } from '@/ui';
@@ -36,6 +37,11 @@ export function PainelScreen() {
   // The terms first: their answer gates the timed checks.
   usePainelChecks(start);
   const { saldo, desconto, destaques } = useDashboardCards(start, host);
+  // Its data drawn, the other tabs may fetch what their first visit needs.
+  useAheadWork(
+    [saldo, desconto, destaques].every((card) => card.status !== 'loading'),
+    host,
+  );
 
   return (
     <HeaderSafeArea style={frame}>

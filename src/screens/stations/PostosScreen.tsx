@@ -1,7 +1,17 @@
 // The stations tab: the map with one marker per station, the search and service filters over
 // it, the strip of station cards at the bottom, directions to the card in view and the
-// "Dados do Posto" sheet. The map's code (Leaflet in the browser) loads with this tab only.
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// "Dados do Posto" sheet. The map's code (Leaflet in the browser) and the first answer may have
+// been fetched ahead, while the user was on the dashboard; else they load with this tab.
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -18,16 +28,23 @@ import { Layout, useTheme } from '@/ui';
 
 import { DadosPosto } from './DadosPosto';
 import DirectionsChooser from './DirectionsChooser';
-import { loadStationsMap } from './loadStationsMap';
 import { MapErrorBoundary } from './MapErrorBoundary';
+import { CARDS_BEFORE_MAP, useMapTurn } from './mapOrder';
 import { postoTitulo } from './postoTitulo';
 import { StationCardStrip } from './StationCardStrip';
+import { useStationsTabOpen } from './stationsAhead';
 import { StationSearchPanel } from './StationSearchPanel';
+import { loadStationsMapOnce, stationsMapLoaded } from './stationsMapModule';
 import type { MapPoint, StationsMapColors } from './stationsMapTypes';
 import type { Posto } from './stationsRequests';
 import { usePostos, type PostosStatus } from './usePostos';
 
-const StationsMap = lazy(loadStationsMap);
+const LazyStationsMap = lazy(loadStationsMapOnce);
+
+// Its place is held (the screen's background) until the map's turn comes.
+function MapInTurn({ children }: { children: ReactNode }) {
+  return useMapTurn() ? children : null;
+}
 
 // Whatever kept the stations away, the user can try again.
 function StatusView({ status }: { status: PostosStatus }) {
@@ -88,10 +105,11 @@ export function PostosScreen() {
   } = usePostos(host);
   const sheet = useRef<BottomSheetHandle>(null);
   const [selected, setSelected] = useState<Posto | null>(null);
-
-  // The map's code comes while the position and the stations are on their way.
+  useStationsTabOpen();
+  // Code loaded ahead is drawn at once; else it comes while the stations are on their way.
+  const [StationsMap] = useState(() => stationsMapLoaded()?.default ?? LazyStationsMap);
   useEffect(() => {
-    loadStationsMap().catch(() => undefined);
+    loadStationsMapOnce().catch(() => undefined);
   }, []);
 
   const colors = useMemo<StationsMapColors>(
@@ -134,39 +152,39 @@ export function PostosScreen() {
       <View style={[styles.fill, { backgroundColor: colors.background }]}>
         <MapErrorBoundary onFailure={onMapLoaded} fallback={plain}>
           <Suspense fallback={<LoadingIndicator size="large" status="primary" />}>
-            <StationsMap
-              ref={map}
-              points={points}
-              initialRegion={initialRegion}
-              themeName={themeName}
-              colors={colors}
-              tilesUrl={settings.mapTilesUrl}
-              onMapLoaded={onMapLoaded}
-              onRegionChangeComplete={onRegionChangeComplete}
-              onMarkerPress={onMarkerPress}
-            />
+            <MapInTurn>
+              <StationsMap
+                ref={map}
+                points={points}
+                initialRegion={initialRegion}
+                themeName={themeName}
+                colors={colors}
+                tilesUrl={settings.mapTilesUrl}
+                onMapLoaded={onMapLoaded}
+                onRegionChangeComplete={onRegionChangeComplete}
+                onMarkerPress={onMarkerPress}
+              />
+            </MapInTurn>
           </Suspense>
         </MapErrorBoundary>
         {mapLoaded ? (
-          <>
-            <StationSearchPanel
-              busca={busca}
-              marcados={marcados}
-              onBuscaChange={setBusca}
-              onToggleServico={toggleServico}
-              onCentre={centreOnPosition}
-            />
-            {mostrados.length > 0 ? (
-              <StationCardStrip
-                strip={strip}
-                postos={mostrados}
-                onViewableItemsChanged={onViewableItemsChanged}
-                onScrollToIndexFailed={onScrollToIndexFailed}
-                onDirections={showDirections}
-                onDetails={openDetails}
-              />
-            ) : null}
-          </>
+          <StationSearchPanel
+            busca={busca}
+            marcados={marcados}
+            onBuscaChange={setBusca}
+            onToggleServico={toggleServico}
+            onCentre={centreOnPosition}
+          />
+        ) : null}
+        {(mapLoaded || CARDS_BEFORE_MAP) && mostrados.length > 0 ? (
+          <StationCardStrip
+            strip={strip}
+            postos={mostrados}
+            onViewableItemsChanged={onViewableItemsChanged}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+            onDirections={showDirections}
+            onDetails={openDetails}
+          />
         ) : null}
       </View>
       <DirectionsChooser visible={directionsVisible} destino={destino} onClose={hideDirections} />

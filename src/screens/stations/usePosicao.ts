@@ -7,9 +7,11 @@ import type { Posicao } from './stationsRequests';
 
 export const POSITION_TIMEOUT_MS = 5000;
 
-export function usePosicao(): Load<Posicao> {
+/** `enabled` false: nothing is asked for yet (the position was read ahead). */
+export function usePosicao(enabled = true): Load<Posicao> {
   return useLoad(() => getCurrentPosition({ timeoutMs: POSITION_TIMEOUT_MS }), {
     deps: [],
     what: 'a localização',
+    enabled,
   });
 }
