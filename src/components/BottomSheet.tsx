@@ -17,6 +17,7 @@ import {
 } from 'react';
 import {
   Animated,
+  Easing,
   Modal,
   PanResponder,
   Pressable,
@@ -59,6 +60,8 @@ export interface BottomSheetProps {
 
 const OPEN_MS = 250;
 const CLOSE_MS = 200;
+// Decelerating: the sheet is almost in place early in the slide, so its content shows at once.
+const openEasing = Easing.out(Easing.cubic);
 
 export function BottomSheet({
   ref,
@@ -107,7 +110,12 @@ export function BottomSheet({
     setVisible(true);
     // The entry is added once the sheet is in: a navigation that opened it (a screen closing
     // onto it) has moved through the history by then, and would otherwise take the entry.
-    Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver }).start(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: OPEN_MS,
+      easing: openEasing,
+      useNativeDriver,
+    }).start(() => {
       if (openRef.current && !releaseHistory.current)
         releaseHistory.current = holdHistoryEntry(() => closeRef.current());
     });

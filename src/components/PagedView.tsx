@@ -4,6 +4,7 @@
 import {
   Children,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -48,6 +49,11 @@ export interface PagedViewProps {
   onPageChange?: (index: number) => void;
   children?: ReactNode | ((info: PageInfo) => ReactNode);
   style?: StyleProp<ViewStyle>;
+  /**
+   * The pages' width when the caller knows it (a pager as wide as the app's column): drawn at
+   * that width at once, and nothing is measured. Without it the pager measures itself.
+   */
+  pageWidth?: number;
 }
 
 const DOT = 8;
@@ -68,9 +74,17 @@ export function dotWindow(count: number, current: number): { page: number; scale
   });
 }
 
-export function PagedView({ ref, indicatorColor, onPageChange, children, style }: PagedViewProps) {
+export function PagedView({
+  ref,
+  indicatorColor,
+  onPageChange,
+  children,
+  style,
+  pageWidth,
+}: PagedViewProps) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [measured, setWidth] = useState(0);
+  const width = pageWidth ?? measured;
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const pending = useRef<{ index: number; animated: boolean } | null>(null);
@@ -135,6 +149,14 @@ export function PagedView({ ref, indicatorColor, onPageChange, children, style }
 
   useImperativeHandle(ref, () => ({ scrollToPage, whenAt }), [scrollToPage, whenAt]);
 
+  // A known width that changes (a rotation, a resized window) keeps the current page in view.
+  const shownWidth = useRef(pageWidth);
+  useEffect(() => {
+    if (pageWidth === undefined || pageWidth === shownWidth.current) return;
+    shownWidth.current = pageWidth;
+    scroll.current?.scrollTo({ x: currentRef.current * pageWidth, y: 0, animated: false });
+  }, [pageWidth]);
+
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.width;
     if (next === width) return;
@@ -170,7 +192,7 @@ export function PagedView({ ref, indicatorColor, onPageChange, children, style }
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onLayout={onLayout}
+        onLayout={pageWidth === undefined ? onLayout : undefined}
         style={styles.pages}
         testID="paged-view"
       >

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,18 +31,47 @@ const CartaoItem = memo(function CartaoItem({
   return <CartaoFace cartao={row.cartao} actionLabel="Cartão virtual" onAction={open} />;
 });
 
+interface CartaoSheetHandle {
+  open(row: CartaoRow): void;
+}
+
+// The sheet keeps the chosen card itself: opening it redraws the sheet alone, not the list.
+function CartaoSheet({ ref }: { ref: Ref<CartaoSheetHandle> }) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [escolha, setEscolha] = useState<Escolha | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      open(row: CartaoRow) {
+        setEscolha((previous) => ({ row, opening: (previous?.opening ?? 0) + 1 }));
+        sheet.current?.open();
+      },
+    }),
+    [],
+  );
+  return (
+    <BottomSheet ref={sheet} title="Cartão Fidelidade - Virtual">
+      {escolha ? (
+        <ScrollView>
+          <CartaoTokenView
+            key={escolha.opening}
+            autorizado={escolha.row.cartao}
+            info={escolha.row.info}
+          />
+        </ScrollView>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
 /** The virtual cards: online from the company server (and cached), or offline from the cache. */
 export function CartaoVirtualScreen() {
   const theme = useTheme();
   const { params } = useRoute<CartaoVirtualRoute>();
   const { loading, rows, load } = useCartoesVirtuais(params?.loadCartoes === true);
-  const sheet = useRef<BottomSheetHandle>(null);
-  const [escolha, setEscolha] = useState<Escolha | null>(null);
+  const sheet = useRef<CartaoSheetHandle>(null);
 
-  const choose = useCallback((row: CartaoRow) => {
-    setEscolha((previous) => ({ row, opening: (previous?.opening ?? 0) + 1 }));
-    sheet.current?.open();
-  }, []);
+  const choose = useCallback((row: CartaoRow) => sheet.current?.open(row), []);
   const refresh = useCallback(() => void load(), [load]);
 
   const background = { backgroundColor: theme['background-basic-color-1'] };
@@ -65,17 +94,7 @@ export function CartaoVirtualScreen() {
         refreshing={false}
         onRefresh={refresh}
       />
-      <BottomSheet ref={sheet} title="Cartão Fidelidade - Virtual">
-        {escolha ? (
-          <ScrollView>
-            <CartaoTokenView
-              key={escolha.opening}
-              autorizado={escolha.row.cartao}
-              info={escolha.row.info}
-            />
-          </ScrollView>
-        ) : null}
-      </BottomSheet>
+      <CartaoSheet ref={sheet} />
     </SafeAreaView>
   );
 }

@@ -44,8 +44,11 @@ export function useConfiguracoes() {
   });
   const sensor = sensorState.status === 'done' && sensorState.value;
 
+  // Every themed component redraws for the new palette. The switch shows its new place first:
+  // the redraw waits for that frame to be painted, so the tap is answered at once.
   const applyTheme = useCallback(
-    (dark: boolean) => setThemeName(dark ? 'dark' : 'light'),
+    (dark: boolean) =>
+      requestAnimationFrame(() => setTimeout(() => setThemeName(dark ? 'dark' : 'light'), 0)),
     [setThemeName],
   );
   const [appProtection, setAppProtection] = useStoredSwitch('appProtection');

@@ -1,10 +1,11 @@
 // A CODE128 barcode drawn as SVG bars, the same on phones and on the web. Encoding happens once
-// per value: the token's clock never re-draws it.
+// per value: the token's clock never re-draws it. The bars are one path rather than a shape
+// each: the sheet's opening creates two drawing elements instead of forty.
 import { memo, useMemo } from 'react';
 import { PixelRatio } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
-import { encodeCode128 } from './code128';
+import { encodeCode128, type Code128Bars } from './code128';
 
 export interface Code128BarcodeProps {
   value: string;
@@ -17,6 +18,22 @@ export interface Code128BarcodeProps {
   /** Bars run across the screen and the code reads from top to bottom. */
   vertical?: boolean;
   accessibilityLabel?: string;
+}
+
+/** Every bar as one closed rectangle of a single path, `unit` long per module. */
+function barsPath(
+  bars: Code128Bars['bars'],
+  unit: number,
+  barLength: number,
+  vertical: boolean,
+): string {
+  return bars
+    .map(({ start, width }) =>
+      vertical
+        ? `M0 ${start * unit}h${barLength}v${width * unit}h${-barLength}z`
+        : `M${start * unit} 0h${width * unit}v${barLength}h${-width * unit}z`,
+    )
+    .join('');
 }
 
 // Whole device pixels per module keep every bar edge sharp for the scanner. A code longer than
@@ -51,27 +68,7 @@ function Code128BarcodeView({
       testID="cartao-barcode"
     >
       <Rect x={0} y={0} width={width} height={height} fill="#ffffff" />
-      {encoded.bars.map(({ start, width: bar }) =>
-        vertical ? (
-          <Rect
-            key={start}
-            x={0}
-            y={start * unit}
-            width={barLength}
-            height={bar * unit}
-            fill="#000000"
-          />
-        ) : (
-          <Rect
-            key={start}
-            x={start * unit}
-            y={0}
-            width={bar * unit}
-            height={barLength}
-            fill="#000000"
-          />
-        ),
-      )}
+      <Path d={barsPath(encoded.bars, unit, barLength, vertical)} fill="#000000" />
     </Svg>
   );
 }

@@ -1,5 +1,7 @@
 // The 60-second countdown ring in the browser: one SVG circle whose dash offset a CSS animation
-// moves, so the browser animates the minute and no JS runs per frame.
+// moves, so the browser animates the minute and no JS runs per frame. The offset moves in steps
+// of about one pixel of arc: the ring looks as smooth, and is painted a dozen times a second
+// rather than at every frame.
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 
@@ -16,6 +18,7 @@ function TokenRingView({ diameter, startedAt, durationMs, color, trackColor }: T
   const c = diameter / 2;
   const r = (diameter - RING_TRACK) / 2;
   const circumference = 2 * Math.PI * r;
+  const steps = Math.max(1, Math.round(circumference));
   // A ring drawn mid-cycle (back from vertical mode) joins the animation where the cycle is
   // now; a cycle that begins later than the drawing begins full.
   const [drawnAt] = useState(() => Date.now());
@@ -37,7 +40,9 @@ function TokenRingView({ diameter, startedAt, durationMs, color, trackColor }: T
           fill="none"
           strokeDasharray={`${circumference} ${circumference}`}
           transform={`rotate(-90 ${c} ${c})`}
-          style={{ animation: `${KEYFRAMES} ${durationMs}ms linear -${elapsed}ms 1 forwards` }}
+          style={{
+            animation: `${KEYFRAMES} ${durationMs}ms steps(${steps}) -${elapsed}ms 1 forwards`,
+          }}
         />
       </svg>
     </View>

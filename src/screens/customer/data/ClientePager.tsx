@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { PagedView } from '@/components';
-import { useTheme } from '@/ui';
+import { useColumnWindow, useTheme } from '@/ui';
 
 import { pageCurves, type PaginaCliente } from './customerRules';
 
@@ -14,8 +14,10 @@ export interface ClientePagerProps {
 /** The header area's pages; each fades and shrinks as it leaves the centre. */
 export function ClientePager({ paginas, render }: ClientePagerProps) {
   const theme = useTheme();
+  // As wide as the app's column: the pages need not be measured.
+  const { width } = useColumnWindow();
   return (
-    <PagedView indicatorColor={theme['color-header-200']}>
+    <PagedView indicatorColor={theme['color-header-200']} pageWidth={width}>
       {({ position }) =>
         paginas.map((pagina, index) => {
           const curves = pageCurves(index, pagina);

@@ -9,7 +9,6 @@ export interface CreditGaugeProps {
   disponivel: number;
   corComprometido: string;
   corDisponivel: string;
-  height: number;
 }
 
 const WIDTH = 10;
@@ -18,44 +17,44 @@ const GAP = 4;
 const percent = (value: number) =>
   `${formatNumber(value, { decimalScale: 1, fixedDecimalScale: true })}%`;
 
-/** A thin vertical gauge: the committed bar on top, the available one under it after a gap. */
+/**
+ * A thin vertical gauge: the committed bar on top, the available one under it after a gap. It
+ * fills the height it is given, its bars in shares of it: nothing is measured to draw it.
+ */
 export function CreditGauge({
   comprometido,
   disponivel,
   corComprometido,
   corDisponivel,
-  height,
 }: CreditGaugeProps) {
-  const alto = Math.max(0, height);
-  const committedHeight = (alto * comprometido) / 100;
   // A share above 100 runs past the gauge and is cut at its foot.
-  const availableHeight = (alto * disponivel) / 100;
   return (
     <View
-      style={[styles.gauge, { height: alto }]}
+      style={styles.gauge}
       accessible
       accessibilityRole="image"
       accessibilityLabel={`Crédito comprometido ${percent(comprometido)}, disponível ${percent(disponivel)}`}
     >
-      <Svg width={WIDTH} height={alto}>
-        {committedHeight > 0 ? (
+      <Svg width={WIDTH} height="100%">
+        {comprometido > 0 ? (
           <Rect
             testID="gauge-comprometido"
             x={0}
             y={0}
             width={WIDTH}
-            height={committedHeight}
+            height={`${comprometido}%`}
             rx={WIDTH / 2}
             fill={corComprometido}
           />
         ) : null}
-        {availableHeight > 0 ? (
+        {disponivel > 0 ? (
           <Rect
             testID="gauge-disponivel"
             x={0}
-            y={committedHeight + (committedHeight > 0 ? GAP : 0)}
+            y={`${Math.max(0, comprometido)}%`}
+            transform={comprometido > 0 ? `translate(0 ${GAP})` : undefined}
             width={WIDTH}
-            height={availableHeight}
+            height={`${disponivel}%`}
             rx={WIDTH / 2}
             fill={corDisponivel}
           />
@@ -65,4 +64,4 @@ export function CreditGauge({
   );
 }
 
-const styles = StyleSheet.create({ gauge: { width: WIDTH, overflow: 'hidden' } });
+const styles = StyleSheet.create({ gauge: { width: WIDTH, flex: 1, overflow: 'hidden' } });

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MoneyText } from '@/components';
 import { spacing } from '@/theme';
@@ -23,7 +22,6 @@ export interface CreditPanelProps {
 /** The committed and the available credit, beside a gauge of their shares of the limit. */
 export function CreditPanel({ credito, onComprometido }: CreditPanelProps) {
   const theme = useTheme();
-  const [height, setHeight] = useState(0);
   const shares = creditShares(credito);
   const corComprometido = theme['color-crcomprometido-default'];
   const corDisponivel = shares.negativo
@@ -46,17 +44,13 @@ export function CreditPanel({ credito, onComprometido }: CreditPanelProps) {
   );
 
   return (
-    <View
-      style={styles.panel}
-      onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
-    >
+    <View style={styles.panel}>
       <View style={styles.gauge}>
         <CreditGauge
           comprometido={shares.comprometido}
           disponivel={shares.disponivel}
           corComprometido={corComprometido}
           corDisponivel={corDisponivel}
-          height={height - 2 * spacing.md}
         />
       </View>
       <View style={[styles.centre, styles.surface]} testID="credito-fundo">
