@@ -30,6 +30,14 @@ function chunksNamedIn(text) {
 // Source map and debug id comments at the end of a chunk.
 const trailer = /\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g;
 
+// Chrome's compile hint: every function of the file compiled with it, off the page's thread
+// while it streams in, rather than each one on the page's thread when first called. Given to the
+// chunks that arrive once the login is drawn (the navigators', the logged-in tabs'), whose
+// functions then run for the first time on the way from "Entrar" to the tabs: compiling them
+// there took about 170 ms of that way at CPU x4, 25 ms with the hint.
+const compileAll = '//# allFunctionsCalledOnLoad\n';
+const compiledWhole = /^AppTabsInSteps-/;
+
 export function reshapeWebChunks(dist) {
   const dir = join(dist, '_expo/static/js/web');
   const htmlPath = join(dist, 'index.html');
@@ -47,23 +55,10 @@ export function reshapeWebChunks(dist) {
   const [target] = imported;
 
   // The shared modules only define themselves (`__d`); nothing runs until a chunk asks for them.
-  const commonCode = read(common).replace(trailer, '');
-  const targetCode = read(target).replace(trailer, '');
-  const merged = `${commonCode}\n${targetCode}\n`;
+  let commonCode = read(common).replace(trailer, '');
+  let targetCode = read(target).replace(trailer, '');
   const mapsGiven =
     existsSync(join(dir, `${common}.map`)) && existsSync(join(dir, `${target}.map`));
-  const map = mapsGiven
-    ? JSON.stringify({
-        version: 3,
-        sections: [
-          { offset: { line: 0, column: 0 }, map: JSON.parse(read(`${common}.map`)) },
-          {
-            offset: { line: commonCode.split('\n').length, column: 0 },
-            map: JSON.parse(read(`${target}.map`)),
-          },
-        ],
-      })
-    : undefined;
 
   // New names from the new contents, so that a long-lived cache never mixes builds.
   const renamed = (name, code) =>
@@ -79,6 +74,34 @@ export function reshapeWebChunks(dist) {
     return name;
   };
 
+  // The hinted chunks get new names, which the chunks that load them take up first.
+  for (const name of readdirSync(dir).filter((n) => compiledWhole.test(n) && n.endsWith('.js'))) {
+    const ownMap = existsSync(join(dir, `${name}.map`))
+      ? JSON.parse(read(`${name}.map`))
+      : undefined;
+    // The hint's line moves the code down by one.
+    if (ownMap) ownMap.mappings = `;${ownMap.mappings}`;
+    const hinted = write(
+      name,
+      `${compileAll}${read(name).replace(trailer, '')}`,
+      ownMap && JSON.stringify(ownMap),
+    );
+    commonCode = commonCode.split(name).join(hinted);
+    targetCode = targetCode.split(name).join(hinted);
+  }
+  const merged = `${compileAll}${commonCode}\n${targetCode}\n`;
+  const map = mapsGiven
+    ? JSON.stringify({
+        version: 3,
+        sections: [
+          { offset: { line: 1, column: 0 }, map: JSON.parse(read(`${common}.map`)) },
+          {
+            offset: { line: 1 + commonCode.split('\n').length, column: 0 },
+            map: JSON.parse(read(`${target}.map`)),
+          },
+        ],
+      })
+    : undefined;
   const targetName = write(target, merged, map);
   // The first chunk asks for the navigators' chunk only once its modules have run; a preload
   // at its very start has the download begin as soon as the first chunk has arrived, and a

@@ -1,7 +1,7 @@
 // Person selection: the pessoas this account can act as at the linked group. Shown in place
 // by the link screen (and reachable as its own route); its header is the hosting route's.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyState, HeaderTopNavigation, ShadowCard } from '@/components';
@@ -57,7 +57,8 @@ export function SelecaoClienteAutorizadoView() {
   const navigation = useNavigation();
   const { view, grupoEmpNome, escolher, mostrarCabecalho } = useSelecaoPessoa();
 
-  useEffect(() => {
+  // Before the paint: the header comes with the list, not a frame after it.
+  useLayoutEffect(() => {
     if (!mostrarCabecalho) return;
     navigation.setOptions({
       headerShown: true,

@@ -10,11 +10,13 @@ import {
   loadFailure,
   type Problem,
 } from '@/core/api';
-import { setBearerHeader } from '@/core/session';
+import { setBearerHeader, setPessoaHeaders } from '@/core/session';
 import { isNullOrEmpty } from '@/core/util';
 import { createHandOver } from '@/core/util/handOver';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
+// eslint-disable-next-line import/no-restricted-paths -- the only pessoa's dashboard data leaves with its answer, while the tabs load
+import { prestartDashboard } from '@/screens/dashboard/dashboardStart';
 
 import {
   atualizarTokenDispositivo,
@@ -94,10 +96,21 @@ let prestartRun = 0;
 function prefetchPessoas(token: string, run: number, vinculos: Vinculos): void {
   const vinculo = vinculos.vinculados.find(isDoGrupo);
   if (run !== prestartRun || vinculo?.confirmado !== true || isNullOrEmpty(vinculo.host)) return;
-  const pessoas = getClientesAndAutorizados(vinculo.host);
+  const { host } = vinculo;
+  const pessoas = getClientesAndAutorizados(host);
   // Handled by the selection that takes it over.
-  pessoas.catch(() => undefined);
-  prefetchedPessoas.put(pessoasKey(token, vinculo.host), pessoas);
+  pessoas.then(
+    (found) => {
+      // The only pessoa is chosen at once by the selection: its dashboard's requests leave now
+      // rather than once the tabs and the selection have been drawn.
+      const [only] = found;
+      if (run !== prestartRun || found.length !== 1 || !only) return;
+      setPessoaHeaders(only);
+      prestartDashboard(host, only);
+    },
+    () => undefined,
+  );
+  prefetchedPessoas.put(pessoasKey(token, host), pessoas);
 }
 
 /**

@@ -104,7 +104,16 @@ export function useLogin(
     },
   });
 
-  const entrar = useCallback(() => submit(form.getValues()), [form, submit]);
+  // Run out of the press's own event: a state set inside it is drawn at once, so the busy
+  // redraw of the whole form would come before the request leaves; from a task of its own it
+  // is an ordinary render that follows the request out.
+  const entrar = useCallback(
+    () =>
+      new Promise<void>((done) => {
+        setTimeout(() => void submit(form.getValues()).then(done), 0);
+      }),
+    [form, submit],
+  );
 
   return { form, busy, manterConectado, setManterConectado, entrar };
 }
