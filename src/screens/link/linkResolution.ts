@@ -15,8 +15,6 @@ import { isNullOrEmpty } from '@/core/util';
 import { createHandOver } from '@/core/util/handOver';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
-// eslint-disable-next-line import/no-restricted-paths -- the only pessoa's dashboard data leaves with its answer, while the tabs load
-import { prestartDashboard } from '@/screens/dashboard/dashboardStart';
 
 import {
   atualizarTokenDispositivo,
@@ -93,6 +91,15 @@ const prefetchedPessoas = createHandOver<Promise<PessoaEntry[]>>(30_000);
 const pessoasKey = (token: string, host: string) => `${token}\n${host}`;
 let prestartRun = 0;
 
+// What the answer naming a single pessoa starts (the dashboard's requests): given by the person
+// selection's module, so that this one, which loads with the login, does not bring the
+// dashboard's code into the login's chunk.
+let onlyPessoaFound: ((host: string, pessoa: PessoaEntry) => void) | undefined;
+
+export function whenOnlyPessoaFound(start: (host: string, pessoa: PessoaEntry) => void): void {
+  onlyPessoaFound = start;
+}
+
 function prefetchPessoas(token: string, run: number, vinculos: Vinculos): void {
   const vinculo = vinculos.vinculados.find(isDoGrupo);
   if (run !== prestartRun || vinculo?.confirmado !== true || isNullOrEmpty(vinculo.host)) return;
@@ -104,9 +111,9 @@ function prefetchPessoas(token: string, run: number, vinculos: Vinculos): void {
       // The only pessoa is chosen at once by the selection: its dashboard's requests leave now
       // rather than once the tabs and the selection have been drawn.
       const [only] = found;
-      if (run !== prestartRun || found.length !== 1 || !only) return;
+      if (run !== prestartRun || found.length !== 1 || !only || !onlyPessoaFound) return;
       setPessoaHeaders(only);
-      prestartDashboard(host, only);
+      onlyPessoaFound(host, only);
     },
     () => undefined,
   );

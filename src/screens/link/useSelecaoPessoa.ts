@@ -13,7 +13,7 @@ import type { StartStackParamList } from '@/navigation/types';
 import { prestartDashboard } from '@/screens/dashboard/dashboardStart';
 
 import { getClientesAndAutorizados, type PessoaEntry } from './linkRequests';
-import { takePrefetchedPessoas } from './linkResolution';
+import { takePrefetchedPessoas, whenOnlyPessoaFound } from './linkResolution';
 
 export type SelecaoView =
   | { kind: 'loading' }
@@ -21,6 +21,10 @@ export type SelecaoView =
   | { kind: 'lista'; pessoas: PessoaEntry[] };
 
 const NENHUMA = 'Não foram encontradas informações neste credenciado.';
+
+// The only pessoa is chosen at once: its dashboard's requests leave with the answer that names
+// it, while the tabs are still being drawn (the choice sends nothing twice).
+whenOnlyPessoaFound(prestartDashboard);
 
 // A browser reopening a screen of the login's pessoa (a reload, a link) chooses it again.
 function sameAs(pessoas: PessoaEntry[], codes: ReturnType<typeof rememberedPessoa>) {
