@@ -100,6 +100,24 @@ export function whenOnlyPessoaFound(start: (host: string, pessoa: PessoaEntry) =
   onlyPessoaFound = start;
 }
 
+// The only pessoa whose dashboard requests this login's lookup has sent: its choice, which
+// follows, sends them no second time.
+type PessoaCodes = Pick<PessoaEntry, 'cd_Pessoa' | 'cd_Cartao'>;
+const startedKey = (token: string, host: string, pessoa: PessoaCodes) =>
+  `${token}\n${host}\n${String(pessoa.cd_Pessoa)}/${pessoa.cd_Cartao ?? ''}`;
+let dashboardStarted: string | undefined;
+
+/** True, once, when this login's lookup has sent the dashboard's requests for this pessoa. */
+export function dashboardStartedFor(
+  token: string | undefined,
+  host: string,
+  pessoa: PessoaCodes,
+): boolean {
+  const started = token !== undefined && dashboardStarted === startedKey(token, host, pessoa);
+  dashboardStarted = undefined;
+  return started;
+}
+
 function prefetchPessoas(token: string, run: number, vinculos: Vinculos): void {
   const vinculo = vinculos.vinculados.find(isDoGrupo);
   if (run !== prestartRun || vinculo?.confirmado !== true || isNullOrEmpty(vinculo.host)) return;
@@ -114,6 +132,7 @@ function prefetchPessoas(token: string, run: number, vinculos: Vinculos): void {
       if (run !== prestartRun || found.length !== 1 || !only || !onlyPessoaFound) return;
       setPessoaHeaders(only);
       onlyPessoaFound(host, only);
+      dashboardStarted = startedKey(token, host, only);
     },
     () => undefined,
   );
@@ -127,6 +146,7 @@ function prefetchPessoas(token: string, run: number, vinculos: Vinculos): void {
 export function prestartLinkResolution(token: string): void {
   const run = ++prestartRun;
   prefetchedPessoas.clear();
+  dashboardStarted = undefined;
   const vinculos = lookUp(token);
   // Handled by the run that takes it over; unhandled only if the screen never shows.
   vinculos.then(
