@@ -46,31 +46,16 @@ function startDashboardRequests(host: string): DashboardStart {
 
 // Keyed by host and pessoa; answers older than 10 s are asked for again when the dashboard
 // appears.
-const freshMs = 10_000;
-const prestarted = createHandOver<DashboardStart>(freshMs);
+const prestarted = createHandOver<DashboardStart>(10_000);
 const keyOf = (host: string, pessoa: PessoaKey | null | undefined) =>
   pessoa ? `${host}\n${pessoa.cd_Pessoa}/${pessoa.cd_Cartao ?? ''}` : '';
 
-// What is held for whom, and since when: a second start for the same pessoa sends nothing.
-let held: { key: string; at: number } | undefined;
-
-/**
- * Sends the dashboard's requests for a pessoa just chosen (its headers set), unless they were
- * sent for that pessoa a moment ago (the link lookup found only this one) and wait to be taken.
- */
+/** Sends the dashboard's requests for a pessoa just chosen (its headers set). */
 export function prestartDashboard(host: string, pessoa: PessoaKey): void {
-  const key = keyOf(host, pessoa);
-  if (held?.key === key && Date.now() - held.at <= freshMs) return;
   const requests = startDashboardRequests(host);
   // Handled by the dashboard that takes them over.
   for (const request of Object.values(requests)) request.catch(() => undefined);
-  prestarted.put(key, requests);
-  held = { key, at: Date.now() };
-}
-
-function takePrestarted(host: string, pessoa: PessoaKey | null | undefined) {
-  held = undefined;
-  return prestarted.take(keyOf(host, pessoa));
+  prestarted.put(keyOf(host, pessoa), requests);
 }
 
 /**
@@ -83,7 +68,8 @@ export function useDashboardStart(host: string): () => DashboardStart {
   const at = useRef({ host, pessoa });
   return useCallback(() => {
     started.current ??=
-      takePrestarted(at.current.host, at.current.pessoa) ?? startDashboardRequests(at.current.host);
+      prestarted.take(keyOf(at.current.host, at.current.pessoa)) ??
+      startDashboardRequests(at.current.host);
     return started.current;
   }, []);
 }

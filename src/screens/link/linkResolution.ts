@@ -15,8 +15,6 @@ import { isNullOrEmpty } from '@/core/util';
 import { createHandOver } from '@/core/util/handOver';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
-// eslint-disable-next-line import/no-restricted-paths -- the only pessoa's dashboard data leaves with its answer, while the tabs load
-import { prestartDashboard } from '@/screens/dashboard/dashboardStart';
 
 import {
   atualizarTokenDispositivo,
@@ -93,6 +91,33 @@ const prefetchedPessoas = createHandOver<Promise<PessoaEntry[]>>(30_000);
 const pessoasKey = (token: string, host: string) => `${token}\n${host}`;
 let prestartRun = 0;
 
+// What the answer naming a single pessoa starts (the dashboard's requests): given by the person
+// selection's module, so that this one, which loads with the login, does not bring the
+// dashboard's code into the login's chunk.
+let onlyPessoaFound: ((host: string, pessoa: PessoaEntry) => void) | undefined;
+
+export function whenOnlyPessoaFound(start: (host: string, pessoa: PessoaEntry) => void): void {
+  onlyPessoaFound = start;
+}
+
+// The only pessoa whose dashboard requests this login's lookup has sent: its choice, which
+// follows, sends them no second time.
+type PessoaCodes = Pick<PessoaEntry, 'cd_Pessoa' | 'cd_Cartao'>;
+const startedKey = (token: string, host: string, pessoa: PessoaCodes) =>
+  `${token}\n${host}\n${String(pessoa.cd_Pessoa)}/${pessoa.cd_Cartao ?? ''}`;
+let dashboardStarted: string | undefined;
+
+/** True, once, when this login's lookup has sent the dashboard's requests for this pessoa. */
+export function dashboardStartedFor(
+  token: string | undefined,
+  host: string,
+  pessoa: PessoaCodes,
+): boolean {
+  const started = token !== undefined && dashboardStarted === startedKey(token, host, pessoa);
+  dashboardStarted = undefined;
+  return started;
+}
+
 function prefetchPessoas(token: string, run: number, vinculos: Vinculos): void {
   const vinculo = vinculos.vinculados.find(isDoGrupo);
   if (run !== prestartRun || vinculo?.confirmado !== true || isNullOrEmpty(vinculo.host)) return;
@@ -104,9 +129,10 @@ function prefetchPessoas(token: string, run: number, vinculos: Vinculos): void {
       // The only pessoa is chosen at once by the selection: its dashboard's requests leave now
       // rather than once the tabs and the selection have been drawn.
       const [only] = found;
-      if (run !== prestartRun || found.length !== 1 || !only) return;
+      if (run !== prestartRun || found.length !== 1 || !only || !onlyPessoaFound) return;
       setPessoaHeaders(only);
-      prestartDashboard(host, only);
+      onlyPessoaFound(host, only);
+      dashboardStarted = startedKey(token, host, only);
     },
     () => undefined,
   );
@@ -120,6 +146,7 @@ function prefetchPessoas(token: string, run: number, vinculos: Vinculos): void {
 export function prestartLinkResolution(token: string): void {
   const run = ++prestartRun;
   prefetchedPessoas.clear();
+  dashboardStarted = undefined;
   const vinculos = lookUp(token);
   // Handled by the run that takes it over; unhandled only if the screen never shows.
   vinculos.then(

@@ -13,7 +13,7 @@ import type { StartStackParamList } from '@/navigation/types';
 import { prestartDashboard } from '@/screens/dashboard/dashboardStart';
 
 import { getClientesAndAutorizados, type PessoaEntry } from './linkRequests';
-import { takePrefetchedPessoas } from './linkResolution';
+import { dashboardStartedFor, takePrefetchedPessoas, whenOnlyPessoaFound } from './linkResolution';
 
 export type SelecaoView =
   | { kind: 'loading' }
@@ -21,6 +21,10 @@ export type SelecaoView =
   | { kind: 'lista'; pessoas: PessoaEntry[] };
 
 const NENHUMA = 'Não foram encontradas informações neste credenciado.';
+
+// The only pessoa is chosen at once: its dashboard's requests leave with the answer that names
+// it, while the tabs are still being drawn.
+whenOnlyPessoaFound(prestartDashboard);
 
 // A browser reopening a screen of the login's pessoa (a reload, a link) chooses it again.
 function sameAs(pessoas: PessoaEntry[], codes: ReturnType<typeof rememberedPessoa>) {
@@ -53,12 +57,14 @@ export function useSelecaoPessoa(): {
       const { cd_Pessoa, cd_Cartao, nome, nomeAutorizado } = entry;
       setPessoa({ cd_Pessoa, cd_Cartao, nome, nomeAutorizado });
       setPessoaHeaders({ cd_Pessoa, cd_Cartao });
-      // The dashboard's data leaves now, while the tabs are being drawn.
-      prestartDashboard(host, { cd_Pessoa, cd_Cartao });
+      // The dashboard's data leaves now, while the tabs are being drawn (for the only pessoa,
+      // the link lookup has sent it already).
+      if (!dashboardStartedFor(token, host, entry))
+        prestartDashboard(host, { cd_Pessoa, cd_Cartao });
       if (automatica) navigation.reset({ index: 0, routes: [{ name: 'Painel' }] });
       else navigation.navigate('Painel');
     },
-    [navigation, setPessoa, host],
+    [navigation, setPessoa, host, token],
   );
 
   // Loaded when first shown, from the link current then: the request the login's lookup sent
