@@ -1,7 +1,11 @@
 // The browser's freezes of screens left behind, driven through real navigators: a screen
 // frozen draws nothing on a change it reads, and is drawn again in the render that shows it.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import {
@@ -52,7 +56,7 @@ beforeEach(() => {
 
 const Tab = createBottomTabNavigator();
 const Stack = createStackNavigator();
-const ref = createNavigationContainerRef();
+const ref = createNavigationContainerRef<ParamListBase>();
 
 function renderNavigator(navigator: ReactNode) {
   return render(
