@@ -18,6 +18,7 @@ import {
 } from 'react';
 
 import { Text } from '@/ui';
+import { OverlayHeld } from '@/ui/overlayHold';
 
 import { blurredScreenLayout } from './blurredScreenLayout.web';
 import { coveredCardLayout } from './coveredCardLayout.web';
@@ -48,6 +49,21 @@ function screenNamed(name: string) {
 }
 const A = screenNamed('A');
 const B = screenNamed('B');
+
+// A screen whose overlay (a sheet's Modal content) is still drawn until `dropOverlay`.
+let dropOverlay: () => void = () => undefined;
+function WithOverlay() {
+  const [drawn, setDrawn] = useState(true);
+  useEffect(() => {
+    dropOverlay = () => setDrawn(false);
+  }, []);
+  return (
+    <>
+      <A />
+      {drawn ? <OverlayHeld /> : null}
+    </>
+  );
+}
 
 beforeEach(() => {
   for (const counts of [renders, layoutRuns])
@@ -147,5 +163,28 @@ describe('stack cards in the browser', () => {
     act(() => setShade('claro de novo'));
     expect(renders.A).toBe(before + 1);
     expect(shown('A claro de novo')).toBe(true);
+  });
+
+  it('a card whose overlay is still drawn is frozen only once the overlay has gone', async () => {
+    renderNavigator(
+      <Stack.Navigator screenLayout={coveredCardLayout}>
+        <Stack.Screen name="C" component={WithOverlay} />
+        <Stack.Screen name="B" component={B} />
+      </Stack.Navigator>,
+    );
+    act(() => ref.navigate('C'));
+    await screen.findByText('A claro');
+    act(() => ref.navigate('B'));
+    await screen.findByText('B claro');
+    // Well after the card over it has opened, it still draws.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    let before = renders.A;
+    act(() => setShade('com o painel'));
+    expect(renders.A).toBe(before + 1);
+
+    act(() => dropOverlay());
+    before = renders.A;
+    act(() => setShade('sem o painel'));
+    expect(renders.A).toBe(before);
   });
 });
