@@ -31,6 +31,7 @@ import {
 import { isNullOrEmpty } from '@/core/util';
 import { phoneColumnWidth, useTheme } from '@/ui';
 import { holdHistoryEntry } from '@/ui/overlayHistory';
+import { OverlayHeld } from '@/ui/overlayHold';
 
 import { BottomSheetHeader } from './BottomSheetHeader';
 import { nameDialog } from './dialogName';
@@ -185,6 +186,8 @@ export function BottomSheet({
       onRequestClose={close}
     >
       <View style={styles.root}>
+        {/* Its screen is not frozen while the sheet is drawn. */}
+        <OverlayHeld />
         <Animated.View
           style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
         >

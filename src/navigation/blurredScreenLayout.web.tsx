@@ -5,12 +5,16 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OverlayHoldContext } from '@/ui/overlayHold';
+
 import type { BlurredScreenLayoutProps } from './blurredScreenLayout.types';
 import { Freeze } from './Freeze';
+import { useOverlayHolds } from './useOverlayHolds';
 
 function FrozenWhenBlurred({ children }: BlurredScreenLayoutProps) {
   const ref = useRef<View>(null);
   const focused = useIsFocused();
+  const { held, hold } = useOverlayHolds();
   useEffect(() => {
     // On the web a View's ref is its element.
     const node = ref.current as unknown as HTMLElement | null;
@@ -18,7 +22,9 @@ function FrozenWhenBlurred({ children }: BlurredScreenLayoutProps) {
   }, [focused]);
   return (
     <View ref={ref} style={styles.fill}>
-      <Freeze frozen={!focused}>{children}</Freeze>
+      <OverlayHoldContext.Provider value={hold}>
+        <Freeze frozen={!focused && !held}>{children}</Freeze>
+      </OverlayHoldContext.Provider>
     </View>
   );
 }

@@ -1,7 +1,11 @@
 // The browser's freezes of screens left behind, driven through real navigators: a screen
 // frozen draws nothing on a change it reads, and is drawn again in the render that shows it.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import {
@@ -14,6 +18,7 @@ import {
 } from 'react';
 
 import { Text } from '@/ui';
+import { OverlayHeld } from '@/ui/overlayHold';
 
 import { blurredScreenLayout } from './blurredScreenLayout.web';
 import { coveredCardLayout } from './coveredCardLayout.web';
@@ -45,6 +50,21 @@ function screenNamed(name: string) {
 const A = screenNamed('A');
 const B = screenNamed('B');
 
+// A screen whose overlay (a sheet's Modal content) is still drawn until `dropOverlay`.
+let dropOverlay: () => void = () => undefined;
+function WithOverlay() {
+  const [drawn, setDrawn] = useState(true);
+  useEffect(() => {
+    dropOverlay = () => setDrawn(false);
+  }, []);
+  return (
+    <>
+      <A />
+      {drawn ? <OverlayHeld /> : null}
+    </>
+  );
+}
+
 beforeEach(() => {
   for (const counts of [renders, layoutRuns])
     for (const key of Object.keys(counts)) delete counts[key];
@@ -52,7 +72,7 @@ beforeEach(() => {
 
 const Tab = createBottomTabNavigator();
 const Stack = createStackNavigator();
-const ref = createNavigationContainerRef();
+const ref = createNavigationContainerRef<ParamListBase>();
 
 function renderNavigator(navigator: ReactNode) {
   return render(
@@ -143,5 +163,28 @@ describe('stack cards in the browser', () => {
     act(() => setShade('claro de novo'));
     expect(renders.A).toBe(before + 1);
     expect(shown('A claro de novo')).toBe(true);
+  });
+
+  it('a card whose overlay is still drawn is frozen only once the overlay has gone', async () => {
+    renderNavigator(
+      <Stack.Navigator screenLayout={coveredCardLayout}>
+        <Stack.Screen name="C" component={WithOverlay} />
+        <Stack.Screen name="B" component={B} />
+      </Stack.Navigator>,
+    );
+    act(() => ref.navigate('C'));
+    await screen.findByText('A claro');
+    act(() => ref.navigate('B'));
+    await screen.findByText('B claro');
+    // Well after the card over it has opened, it still draws.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    let before = renders.A;
+    act(() => setShade('com o painel'));
+    expect(renders.A).toBe(before + 1);
+
+    act(() => dropOverlay());
+    before = renders.A;
+    act(() => setShade('sem o painel'));
+    expect(renders.A).toBe(before);
   });
 });
