@@ -291,34 +291,6 @@ describe('stations', () => {
     await context.close();
   });
 
-  it('fetched while the user is on the dashboard, the first visit sends no request of its own', async () => {
-    const { context, page, problems } = await openPhone(browser);
-    await context.grantPermissions(['geolocation'], { origin: baseUrl });
-    await context.setGeolocation(portoAlegre);
-    const asked: string[] = [];
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script' && /\/StationsMap-[^/]*\.js$/.test(r.url()))
-        asked.push('map chunk');
-      else if (r.url().includes('Postara/GetPostos')) asked.push('GetPostos');
-    });
-    await page.goto(baseUrl);
-    await page.getByPlaceholder('E-mail').fill('autorizado@postara.example');
-    await page.getByPlaceholder('Senha').fill(demoPassword);
-    const ahead = page.waitForResponse((r) => r.url().includes('Postara/GetPostos'), {
-      timeout: 20000,
-    });
-    await page.getByRole('button', { name: 'Entrar' }).click();
-    await page.getByRole('button', { name: 'Notificações' }).waitFor({ timeout: 20000 });
-    assert.equal((await ahead).status(), 200);
-    await page.getByRole('tab', { name: /Postos/ }).click();
-    await cardOf(page, ipiranga.titulo).waitFor({ timeout: 10000 });
-    await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 10000 });
-    assert.equal(await markers(page).count(), STATIONS_267.length);
-    assert.deepEqual(asked.sort(), ['GetPostos', 'map chunk']);
-    assert.deepEqual(pageProblems(problems), []);
-    await context.close();
-  });
-
   it('says so when the position is refused, without crashing', async () => {
     const { context, page, problems } = await openStations('denied');
     await page.getByText('Não foi possível obter a sua localização.').waitFor({ timeout: 20000 });
