@@ -2,16 +2,7 @@
 // it, the strip of station cards at the bottom, directions to the card in view and the
 // "Dados do Posto" sheet. The map's code (Leaflet in the browser) and the first answer may have
 // been fetched ahead, while the user was on the dashboard; else they load with this tab.
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -29,7 +20,6 @@ import { Layout, useTheme } from '@/ui';
 import { DadosPosto } from './DadosPosto';
 import DirectionsChooser from './DirectionsChooser';
 import { MapErrorBoundary } from './MapErrorBoundary';
-import { CARDS_BEFORE_MAP, useMapTurn } from './mapOrder';
 import { postoTitulo } from './postoTitulo';
 import { StationCardStrip } from './StationCardStrip';
 import { useStationsTabOpen } from './stationsAhead';
@@ -40,11 +30,6 @@ import type { Posto } from './stationsRequests';
 import { usePostos, type PostosStatus } from './usePostos';
 
 const LazyStationsMap = lazy(loadStationsMapOnce);
-
-// Its place is held (the screen's background) until the map's turn comes.
-function MapInTurn({ children }: { children: ReactNode }) {
-  return useMapTurn() ? children : null;
-}
 
 // Whatever kept the stations away, the user can try again.
 function StatusView({ status }: { status: PostosStatus }) {
@@ -152,19 +137,17 @@ export function PostosScreen() {
       <View style={[styles.fill, { backgroundColor: colors.background }]}>
         <MapErrorBoundary onFailure={onMapLoaded} fallback={plain}>
           <Suspense fallback={<LoadingIndicator size="large" status="primary" />}>
-            <MapInTurn>
-              <StationsMap
-                ref={map}
-                points={points}
-                initialRegion={initialRegion}
-                themeName={themeName}
-                colors={colors}
-                tilesUrl={settings.mapTilesUrl}
-                onMapLoaded={onMapLoaded}
-                onRegionChangeComplete={onRegionChangeComplete}
-                onMarkerPress={onMarkerPress}
-              />
-            </MapInTurn>
+            <StationsMap
+              ref={map}
+              points={points}
+              initialRegion={initialRegion}
+              themeName={themeName}
+              colors={colors}
+              tilesUrl={settings.mapTilesUrl}
+              onMapLoaded={onMapLoaded}
+              onRegionChangeComplete={onRegionChangeComplete}
+              onMarkerPress={onMarkerPress}
+            />
           </Suspense>
         </MapErrorBoundary>
         {mapLoaded ? (
@@ -176,7 +159,7 @@ export function PostosScreen() {
             onCentre={centreOnPosition}
           />
         ) : null}
-        {(mapLoaded || CARDS_BEFORE_MAP) && mostrados.length > 0 ? (
+        {mapLoaded && mostrados.length > 0 ? (
           <StationCardStrip
             strip={strip}
             postos={mostrados}
