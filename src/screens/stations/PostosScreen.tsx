@@ -1,7 +1,7 @@
 // The stations tab: the map with one marker per station, the search and service filters over
 // it, the strip of station cards at the bottom, directions to the card in view and the
-// "Dados do Posto" sheet. The map's code (Leaflet in the browser) and the first answer may have
-// been fetched ahead, while the user was on the dashboard; else they load with this tab.
+// "Dados do Posto" sheet. The map's code (Leaflet in the browser) may have been fetched while
+// the user was on the dashboard; else it loads with this tab.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -22,7 +22,8 @@ import DirectionsChooser from './DirectionsChooser';
 import { MapErrorBoundary } from './MapErrorBoundary';
 import { postoTitulo } from './postoTitulo';
 import { StationCardStrip } from './StationCardStrip';
-import { useStationsTabOpen } from './stationsAhead';
+// Registers the map's code as work the dashboard may do ahead of this tab.
+import './stationsAhead';
 import { StationSearchPanel } from './StationSearchPanel';
 import { loadStationsMapOnce, stationsMapLoaded } from './stationsMapModule';
 import type { MapPoint, StationsMapColors } from './stationsMapTypes';
@@ -90,7 +91,6 @@ export function PostosScreen() {
   } = usePostos(host);
   const sheet = useRef<BottomSheetHandle>(null);
   const [selected, setSelected] = useState<Posto | null>(null);
-  useStationsTabOpen();
   // Code loaded ahead is drawn at once; else it comes while the stations are on their way.
   const [StationsMap] = useState(() => stationsMapLoaded()?.default ?? LazyStationsMap);
   useEffect(() => {
@@ -151,23 +151,25 @@ export function PostosScreen() {
           </Suspense>
         </MapErrorBoundary>
         {mapLoaded ? (
-          <StationSearchPanel
-            busca={busca}
-            marcados={marcados}
-            onBuscaChange={setBusca}
-            onToggleServico={toggleServico}
-            onCentre={centreOnPosition}
-          />
-        ) : null}
-        {mapLoaded && mostrados.length > 0 ? (
-          <StationCardStrip
-            strip={strip}
-            postos={mostrados}
-            onViewableItemsChanged={onViewableItemsChanged}
-            onScrollToIndexFailed={onScrollToIndexFailed}
-            onDirections={showDirections}
-            onDetails={openDetails}
-          />
+          <>
+            <StationSearchPanel
+              busca={busca}
+              marcados={marcados}
+              onBuscaChange={setBusca}
+              onToggleServico={toggleServico}
+              onCentre={centreOnPosition}
+            />
+            {mostrados.length > 0 ? (
+              <StationCardStrip
+                strip={strip}
+                postos={mostrados}
+                onViewableItemsChanged={onViewableItemsChanged}
+                onScrollToIndexFailed={onScrollToIndexFailed}
+                onDirections={showDirections}
+                onDetails={openDetails}
+              />
+            ) : null}
+          </>
         ) : null}
       </View>
       <DirectionsChooser visible={directionsVisible} destino={destino} onClose={hideDirections} />
