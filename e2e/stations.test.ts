@@ -64,7 +64,8 @@ async function openStations(
   await page.getByRole('button', { name: 'Entrar' }).click();
   const tab = page.getByRole('tab', { name: /Postos/ });
   await tab.waitFor({ timeout: 20000 });
-  // The map, its library and its styles come only with the stations tab.
+  // The map, its library and its styles do not come with the login (the dashboard fetches them
+  // once it has drawn its data and the device idles, or the tab does).
   assert.deepEqual(mapChunks(page), [], 'no map code before the stations tab opens');
   assert.equal(await page.locator('#postara-map-styles').count(), 0);
   await tab.click();
@@ -291,7 +292,7 @@ describe('stations', () => {
     await context.close();
   });
 
-  it('fetched while the user is on the dashboard, the first visit sends no request of its own', async () => {
+  it('takes the map code fetched on the dashboard, and asks for the stations itself', async () => {
     const { context, page, problems } = await openPhone(browser);
     await context.grantPermissions(['geolocation'], { origin: baseUrl });
     await context.setGeolocation(portoAlegre);
@@ -304,17 +305,17 @@ describe('stations', () => {
     await page.goto(baseUrl);
     await page.getByPlaceholder('E-mail').fill('autorizado@postara.example');
     await page.getByPlaceholder('Senha').fill(demoPassword);
-    const ahead = page.waitForResponse((r) => r.url().includes('Postara/GetPostos'), {
+    const ahead = page.waitForRequest((r) => /\/StationsMap-[^/]*\.js$/.test(r.url()), {
       timeout: 20000,
     });
     await page.getByRole('button', { name: 'Entrar' }).click();
     await page.getByRole('button', { name: 'Notificações' }).waitFor({ timeout: 20000 });
-    assert.equal((await ahead).status(), 200);
+    await ahead;
+    assert.deepEqual(asked, ['map chunk'], 'no position or stations asked for on the dashboard');
     await page.getByRole('tab', { name: /Postos/ }).click();
     await cardOf(page, ipiranga.titulo).waitFor({ timeout: 10000 });
-    await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 10000 });
     assert.equal(await markers(page).count(), STATIONS_267.length);
-    assert.deepEqual(asked.sort(), ['GetPostos', 'map chunk']);
+    assert.deepEqual(asked, ['map chunk', 'GetPostos']);
     assert.deepEqual(pageProblems(problems), []);
     await context.close();
   });

@@ -7,7 +7,6 @@ export function createLocationFacade(platform: LocationService) {
   const impl = swappable<LocationService>(platform);
   return {
     requestLocationPermission: () => impl.get().requestLocationPermission(),
-    hasLocationPermission: () => impl.get().hasLocationPermission(),
     getCurrentPosition: (options?: PositionOptions) => impl.get().getCurrentPosition(options),
     setLocationImplementation: impl.set,
     resetLocationImplementation: impl.reset,

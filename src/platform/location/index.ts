@@ -28,10 +28,6 @@ async function askPermission(): Promise<boolean> {
 
 const nativeLocation = {
   requestLocationPermission: askPermission,
-  async hasLocationPermission() {
-    const current = await Location.getForegroundPermissionsAsync();
-    return current?.granted === true;
-  },
   async getCurrentPosition(options) {
     const current = await Location.getForegroundPermissionsAsync();
     const granted =
@@ -54,7 +50,6 @@ const facade = createLocationFacade(nativeLocation);
 
 export const {
   requestLocationPermission,
-  hasLocationPermission,
   getCurrentPosition,
   setLocationImplementation,
   resetLocationImplementation,

@@ -16,16 +16,6 @@ const webLocation = {
       return true;
     }
   },
-  // Only a state the browser reports as granted: a read then shows no prompt.
-  async hasLocationPermission() {
-    if (!geolocation()) return false;
-    try {
-      const status = await navigator.permissions?.query({ name: 'geolocation' });
-      return status?.state === 'granted';
-    } catch {
-      return false;
-    }
-  },
   getCurrentPosition(options) {
     const geo = geolocation();
     if (!geo) return Promise.reject(new Error('not available'));
@@ -48,7 +38,6 @@ const facade = createLocationFacade(webLocation);
 
 export const {
   requestLocationPermission,
-  hasLocationPermission,
   getCurrentPosition,
   setLocationImplementation,
   resetLocationImplementation,

@@ -3,15 +3,11 @@ import * as Location from 'expo-location';
 
 import {
   getCurrentPosition,
-  hasLocationPermission,
   requestLocationPermission,
   resetLocationImplementation,
   setLocationImplementation,
 } from '.';
-import {
-  getCurrentPosition as webGetCurrentPosition,
-  hasLocationPermission as webHasLocationPermission,
-} from './index.web';
+import { getCurrentPosition as webGetCurrentPosition } from './index.web';
 import { createMemoryLocation } from './memory';
 
 // The permission helpers are not redefinable on the real module; replace just the three calls.
@@ -65,17 +61,6 @@ describe('native location', () => {
     await expect(requestLocationPermission()).resolves.toBe(false);
   });
 
-  it.each([
-    [true, true],
-    [false, true],
-    [false, false],
-  ])('tells a granted permission (%s) without ever asking', async (granted, canAskAgain) => {
-    mocked.current.mockResolvedValue(permission(granted, canAskAgain));
-    await expect(hasLocationPermission()).resolves.toBe(granted);
-    expect(mocked.ask).not.toHaveBeenCalled();
-    expect(mocked.read).not.toHaveBeenCalled();
-  });
-
   it('gives up after 5000 ms', async () => {
     jest.useFakeTimers();
     mocked.current.mockResolvedValue(permission(true));
@@ -111,33 +96,6 @@ describe('web location', () => {
     );
   });
 
-  it.each<[string, object | undefined, boolean]>([
-    ['granted', { query: async () => ({ state: 'granted' }) }, true],
-    ['still to be asked', { query: async () => ({ state: 'prompt' }) }, false],
-    ['denied', { query: async () => ({ state: 'denied' }) }, false],
-    ['not told (no permissions API)', undefined, false],
-    [
-      'not told (the query throws)',
-      {
-        query: async () => {
-          throw new TypeError('geolocation');
-        },
-      },
-      false,
-    ],
-  ])(
-    'counts the permission as granted only when the browser says so: %s',
-    async (_c, permissions, granted) => {
-      const getCurrent = jest.fn();
-      Object.defineProperty(globalThis, 'navigator', {
-        configurable: true,
-        value: { geolocation: { getCurrentPosition: getCurrent }, permissions },
-      });
-      await expect(webHasLocationPermission()).resolves.toBe(granted);
-      expect(getCurrent).not.toHaveBeenCalled();
-    },
-  );
-
   it('passes the browser refusal on as a rejection', async () => {
     Object.defineProperty(globalThis, 'navigator', {
       configurable: true,
@@ -155,11 +113,9 @@ describe('web location', () => {
 it('memory location hands out its position, or refuses', async () => {
   setLocationImplementation(createMemoryLocation({ position: { latitude: -10, longitude: -20 } }));
   await expect(requestLocationPermission()).resolves.toBe(true);
-  await expect(hasLocationPermission()).resolves.toBe(true);
   await expect(getCurrentPosition()).resolves.toEqual({ latitude: -10, longitude: -20 });
   setLocationImplementation(
     createMemoryLocation({ permission: false, position: { latitude: 1, longitude: 1 } }),
   );
-  await expect(hasLocationPermission()).resolves.toBe(false);
   await expect(getCurrentPosition()).rejects.toThrow('permission');
 });

@@ -8,24 +8,16 @@ export interface MemoryLocationOptions {
 }
 
 export interface MemoryLocation extends LocationService {
-  readonly calls: {
-    permissionRequests: number;
-    permissionChecks: number;
-    positionRequests: number;
-  };
+  readonly calls: { permissionRequests: number; positionRequests: number };
 }
 
 export function createMemoryLocation(options: MemoryLocationOptions = {}): MemoryLocation {
-  const calls = { permissionRequests: 0, permissionChecks: 0, positionRequests: 0 };
+  const calls = { permissionRequests: 0, positionRequests: 0 };
   const position = options.position ?? new Error('no position');
   return {
     calls,
     async requestLocationPermission() {
       calls.permissionRequests++;
-      return options.permission !== false;
-    },
-    async hasLocationPermission() {
-      calls.permissionChecks++;
       return options.permission !== false;
     },
     async getCurrentPosition() {

@@ -11,8 +11,6 @@ export interface PositionOptions {
 export interface LocationService {
   /** Asks for the foreground location permission; resolves whether it is granted. */
   requestLocationPermission(): Promise<boolean>;
-  /** Whether the permission is granted already: never asks, false when it cannot tell. */
-  hasLocationPermission(): Promise<boolean>;
   /** One fresh position (no cached one); rejects on refusal, time-out or error. */
   getCurrentPosition(options?: PositionOptions): Promise<Coordinates>;
 }

@@ -1,17 +1,8 @@
 // The stations tab: the map with one marker per station, the search and service filters over
 // it, the strip of station cards at the bottom, directions to the card in view and the
-// "Dados do Posto" sheet. The map's code (Leaflet in the browser) and the first answer may have
-// been fetched ahead, while the user was on the dashboard; else they load with this tab.
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+// "Dados do Posto" sheet. The map's code (Leaflet in the browser) may have been fetched while
+// the user was on the dashboard; else it loads with this tab.
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -29,10 +20,10 @@ import { Layout, useTheme } from '@/ui';
 import { DadosPosto } from './DadosPosto';
 import DirectionsChooser from './DirectionsChooser';
 import { MapErrorBoundary } from './MapErrorBoundary';
-import { CARDS_BEFORE_MAP, useMapTurn } from './mapOrder';
 import { postoTitulo } from './postoTitulo';
 import { StationCardStrip } from './StationCardStrip';
-import { useStationsTabOpen } from './stationsAhead';
+// Registers the map's code as work the dashboard may do ahead of this tab.
+import './stationsAhead';
 import { StationSearchPanel } from './StationSearchPanel';
 import { loadStationsMapOnce, stationsMapLoaded } from './stationsMapModule';
 import type { MapPoint, StationsMapColors } from './stationsMapTypes';
@@ -40,11 +31,6 @@ import type { Posto } from './stationsRequests';
 import { usePostos, type PostosStatus } from './usePostos';
 
 const LazyStationsMap = lazy(loadStationsMapOnce);
-
-// Its place is held (the screen's background) until the map's turn comes.
-function MapInTurn({ children }: { children: ReactNode }) {
-  return useMapTurn() ? children : null;
-}
 
 // Whatever kept the stations away, the user can try again.
 function StatusView({ status }: { status: PostosStatus }) {
@@ -105,7 +91,6 @@ export function PostosScreen() {
   } = usePostos(host);
   const sheet = useRef<BottomSheetHandle>(null);
   const [selected, setSelected] = useState<Posto | null>(null);
-  useStationsTabOpen();
   // Code loaded ahead is drawn at once; else it comes while the stations are on their way.
   const [StationsMap] = useState(() => stationsMapLoaded()?.default ?? LazyStationsMap);
   useEffect(() => {
@@ -152,39 +137,39 @@ export function PostosScreen() {
       <View style={[styles.fill, { backgroundColor: colors.background }]}>
         <MapErrorBoundary onFailure={onMapLoaded} fallback={plain}>
           <Suspense fallback={<LoadingIndicator size="large" status="primary" />}>
-            <MapInTurn>
-              <StationsMap
-                ref={map}
-                points={points}
-                initialRegion={initialRegion}
-                themeName={themeName}
-                colors={colors}
-                tilesUrl={settings.mapTilesUrl}
-                onMapLoaded={onMapLoaded}
-                onRegionChangeComplete={onRegionChangeComplete}
-                onMarkerPress={onMarkerPress}
-              />
-            </MapInTurn>
+            <StationsMap
+              ref={map}
+              points={points}
+              initialRegion={initialRegion}
+              themeName={themeName}
+              colors={colors}
+              tilesUrl={settings.mapTilesUrl}
+              onMapLoaded={onMapLoaded}
+              onRegionChangeComplete={onRegionChangeComplete}
+              onMarkerPress={onMarkerPress}
+            />
           </Suspense>
         </MapErrorBoundary>
         {mapLoaded ? (
-          <StationSearchPanel
-            busca={busca}
-            marcados={marcados}
-            onBuscaChange={setBusca}
-            onToggleServico={toggleServico}
-            onCentre={centreOnPosition}
-          />
-        ) : null}
-        {(mapLoaded || CARDS_BEFORE_MAP) && mostrados.length > 0 ? (
-          <StationCardStrip
-            strip={strip}
-            postos={mostrados}
-            onViewableItemsChanged={onViewableItemsChanged}
-            onScrollToIndexFailed={onScrollToIndexFailed}
-            onDirections={showDirections}
-            onDetails={openDetails}
-          />
+          <>
+            <StationSearchPanel
+              busca={busca}
+              marcados={marcados}
+              onBuscaChange={setBusca}
+              onToggleServico={toggleServico}
+              onCentre={centreOnPosition}
+            />
+            {mostrados.length > 0 ? (
+              <StationCardStrip
+                strip={strip}
+                postos={mostrados}
+                onViewableItemsChanged={onViewableItemsChanged}
+                onScrollToIndexFailed={onScrollToIndexFailed}
+                onDirections={showDirections}
+                onDetails={openDetails}
+              />
+            ) : null}
+          </>
         ) : null}
       </View>
       <DirectionsChooser visible={directionsVisible} destino={destino} onClose={hideDirections} />

@@ -2,7 +2,7 @@
 // it. Tiles come from a setting; without one (or with none reachable) the markers, callouts
 // and moves work on the theme's plain background. Leaflet has no rotation to turn off.
 import { divIcon, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
-import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useMapEvents } from 'react-leaflet/hooks';
 import { MapContainer } from 'react-leaflet/MapContainer';
 import { Marker } from 'react-leaflet/Marker';
@@ -54,13 +54,6 @@ function initialZoom(region: Region, width: number): number {
 
 function RegionReporter({ onChange }: { onChange(region: Region): void }) {
   const map = useMapEvents({ moveend: () => onChange(regionOf(map)) });
-  return null;
-}
-
-// The last child: its effect runs once the map exists and every marker has been added.
-function LoadedReporter({ onLoaded }: { onLoaded(): void }) {
-  const reported = useRef(onLoaded);
-  useEffect(() => reported.current(), []);
   return null;
 }
 
@@ -136,6 +129,7 @@ export default function StationsMap({
       keyboard={false}
       className={themeName === 'light' ? 'postara-map' : 'postara-map postara-map-dark'}
       style={{ position: 'absolute', inset: 0, backgroundColor: colors.background }}
+      whenReady={onMapLoaded}
     >
       {tilesUrl ? <TileLayer url={tilesUrl} minZoom={MIN_ZOOM} maxZoom={MAX_ZOOM} /> : null}
       <RegionReporter onChange={onRegionChangeComplete} />
@@ -172,7 +166,6 @@ export default function StationsMap({
           </Marker>
         );
       })}
-      <LoadedReporter onLoaded={onMapLoaded} />
     </MapContainer>
   );
 }

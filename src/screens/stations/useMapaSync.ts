@@ -105,12 +105,6 @@ export function useMapaSync(shownRef: RefObject<readonly Posto[]>, posicao: Posi
     [shownRef],
   );
 
-  // Where the cards came first, the map arrives on the card already in view.
-  const onMapLoaded = useCallback(() => {
-    setMapLoaded(true);
-    if (current.current !== -1) focus(current.current);
-  }, [focus]);
-
   const onRegionChangeComplete = useCallback((region: Region) => {
     span.current = { latitudeDelta: region.latitudeDelta, longitudeDelta: region.longitudeDelta };
   }, []);
@@ -124,7 +118,7 @@ export function useMapaSync(shownRef: RefObject<readonly Posto[]>, posicao: Posi
     strip,
     currentIndex,
     mapLoaded,
-    onMapLoaded,
+    onMapLoaded: useCallback(() => setMapLoaded(true), []),
     onRegionChangeComplete,
     onMarkerPress,
     onViewableItemsChanged,

@@ -7,11 +7,9 @@ import type { Posicao } from './stationsRequests';
 
 export const POSITION_TIMEOUT_MS = 5000;
 
-/** `enabled` false: nothing is asked for yet (the position was read ahead). */
-export function usePosicao(enabled = true): Load<Posicao> {
+export function usePosicao(): Load<Posicao> {
   return useLoad(() => getCurrentPosition({ timeoutMs: POSITION_TIMEOUT_MS }), {
     deps: [],
     what: 'a localização',
-    enabled,
   });
 }

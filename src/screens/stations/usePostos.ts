@@ -10,7 +10,6 @@ import type { Posicao, Posto } from './stationsRequests';
 import { useFiltroPostos, type FiltroPostos } from './useFiltroPostos';
 import { INITIAL_SPAN, useMapaSync, type MapaSync } from './useMapaSync';
 import { usePosicao } from './usePosicao';
-import { usePostosAhead } from './usePostosAhead';
 import { usePostosProximos } from './usePostosProximos';
 
 /** Why there is nothing to show yet: still working, or what went wrong and how to try again. */
@@ -48,27 +47,10 @@ function statusOf(local: Load<Posicao>, proximos: Load<Posto[]>): PostosStatus {
 const nowhere: Posicao = { latitude: 0, longitude: 0 };
 const semPostos: Posto[] = [];
 
-const keep = () => undefined;
-
 export function usePostos(host: string): PostosState {
-  // The first answer may have been fetched ahead; else (or after it failed) the tab's own.
-  const first = usePostosAhead(host);
-  const { ahead } = first;
-  const own = usePosicao(ahead === undefined && !first.waiting);
-  const ownProximos = usePostosProximos(
-    host,
-    !ahead && own.status === 'done' ? own.value : undefined,
-  );
-  const local: Load<Posicao> = useMemo(
-    () => (ahead ? { status: 'done', value: ahead.posicao, reload: keep } : own),
-    [ahead, own],
-  );
-  // "Tentar novamente" on an empty answer fetched ahead asks again as the tab does.
-  const proximos: Load<Posto[]> = useMemo(
-    () => (ahead ? { status: 'done', value: ahead.postos, reload: first.drop } : ownProximos),
-    [ahead, ownProximos, first.drop],
-  );
+  const local = usePosicao();
   const posicao = local.status === 'done' ? local.value : nowhere;
+  const proximos = usePostosProximos(host, local.status === 'done' ? local.value : undefined);
   const todos = proximos.status === 'done' ? proximos.value : semPostos;
 
   const shownRef = useRef<readonly Posto[]>(semPostos);
