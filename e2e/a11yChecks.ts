@@ -30,6 +30,16 @@ async function injectAxe(page: Page): Promise<void> {
 /** Serious and critical axe violations of WCAG 2.1 A and AA on the page as it stands. */
 export async function axeViolations(page: Page): Promise<Finding[]> {
   await injectAxe(page);
+  // Contrast is judged on the page at rest: a callout still fading in (the map's popups take
+  // 0.2 s) reads as pale text. Endless animations (the token ring) are not waited for.
+  await page
+    .waitForFunction(
+      `document.getAnimations().every((a) => a.playState !== 'running' || ` +
+        `!Number.isFinite(a.effect ? a.effect.getComputedTiming().endTime : Infinity))`,
+      null,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   return (await page.evaluate(`(async () => {
     const result = await window.axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
