@@ -5,12 +5,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { KeyboardAwareScroll, ShadowCard } from '@/components';
+import { useScreenHeader } from '@/components/useScreenHeader';
 import { useCredenciado } from '@/core/state';
 import type { CustomerStackParamList } from '@/navigation/types';
 import { spacing } from '@/theme';
 import { Divider, Icon, Layout, Text, useTheme, type IconName } from '@/ui';
-
-import { useConsumoHeader } from './useConsumoHeader';
 
 type Route = RouteProp<CustomerStackParamList, 'Consumo'>;
 type Navigation = StackNavigationProp<CustomerStackParamList, 'Consumo'>;
@@ -52,7 +51,7 @@ export function ConsumoScreen() {
   const stored = useCredenciado().credenciado;
   const credenciado = params?.credenciado ?? stored;
   const filtro = params?.filtro;
-  useConsumoHeader('Consumo', credenciado.grupoEmpNome);
+  useScreenHeader({ title: 'Consumo', subtitle: credenciado.grupoEmpNome });
 
   return (
     <Layout level="2" style={styles.fill}>

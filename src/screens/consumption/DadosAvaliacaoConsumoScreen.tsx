@@ -12,13 +12,13 @@ import {
   ShadowCard,
 } from '@/components';
 import { shortDateText } from '@/components/FilteredList';
+import { useScreenHeader } from '@/components/useScreenHeader';
 import { isNullOrEmpty } from '@/core/util';
 import { spacing } from '@/theme';
 import { Button, Divider, Icon, Input, Layout, Text, useTheme, type AccessoryProps } from '@/ui';
 
 import { StarRating } from './StarRating';
 import { useAvaliacaoConsumo } from './useAvaliacaoConsumo';
-import { useConsumoHeader } from './useConsumoHeader';
 
 function AlertIcon({ style }: AccessoryProps) {
   const theme = useTheme();
@@ -27,7 +27,7 @@ function AlertIcon({ style }: AccessoryProps) {
 
 export function DadosAvaliacaoConsumoScreen() {
   const a = useAvaliacaoConsumo();
-  useConsumoHeader('Avaliação', a.grupoEmpNome);
+  useScreenHeader({ title: 'Avaliação', subtitle: a.grupoEmpNome });
   const theme = useTheme();
   const { height } = useWindowDimensions();
   // The safe area already keeps the status bar's strip, which the header's height counts too.

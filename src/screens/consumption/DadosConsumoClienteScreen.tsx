@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { HeaderSafeArea } from '@/components';
 import { FilteredList, type RowInfo } from '@/components/FilteredList';
 import { SaleDetailView } from '@/components/sale/SaleDetailView';
+import { useScreenHeader } from '@/components/useScreenHeader';
 
 import type { Venda } from './consumptionRequests';
-import { useConsumoHeader } from './useConsumoHeader';
 import { useDadosConsumoCliente, vendaTotals } from './useDadosConsumoCliente';
 import { VendaCard } from './VendaCard';
 
@@ -19,7 +19,7 @@ const emptyList = {
 
 export function DadosConsumoClienteScreen() {
   const { list, avaliar, grupoEmpNome } = useDadosConsumoCliente();
-  useConsumoHeader('Cupons/notas', grupoEmpNome);
+  useScreenHeader({ title: 'Cupons/notas', subtitle: grupoEmpNome });
   const { openDetails } = list;
 
   const renderItem = useCallback(

@@ -1,10 +1,10 @@
 // The consumption of a period added up per product, filtered by the server.
 import { HeaderSafeArea } from '@/components';
 import { FilteredList } from '@/components/FilteredList';
+import { useScreenHeader } from '@/components/useScreenHeader';
 
 import type { ResumoProduto } from './consumptionRequests';
 import { ProdutoCard } from './ProdutoCard';
-import { useConsumoHeader } from './useConsumoHeader';
 import { produtoTotals, useDadosConsumoProduto } from './useDadosConsumoProduto';
 
 const renderItem = (produto: ResumoProduto) => <ProdutoCard produto={produto} />;
@@ -15,7 +15,7 @@ const emptyList = {
 
 export function DadosConsumoProdutoScreen() {
   const { list, grupoEmpNome } = useDadosConsumoProduto();
-  useConsumoHeader('Resumo por produto', grupoEmpNome);
+  useScreenHeader({ title: 'Resumo por produto', subtitle: grupoEmpNome });
   return (
     <HeaderSafeArea>
       <FilteredList
