@@ -2,7 +2,9 @@
 // promise that never settles, so React neither renders it (a theme switch, a store change) nor
 // shows it. Hiding runs the cleanup of its layout effects and showing runs them again; passive
 // effects and state stay. The same mechanism as react-native-screens' `freezeOnBlur` on phones.
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useCallback, useState, type ReactNode } from 'react';
+
+import { OverlayHoldContext } from '@/ui/overlayHold';
 
 const never = { then() {} };
 
@@ -16,5 +18,22 @@ export function Freeze({ frozen, children }: { frozen: boolean; children: ReactN
     <Suspense fallback={null}>
       <Suspender frozen={frozen}>{children}</Suspender>
     </Suspense>
+  );
+}
+
+/**
+ * A screen's freeze in a navigator's layout: while one of the screen's overlays holds it (a
+ * sheet still drawn on its Modal), it stays drawn, and freezes once the overlay has gone.
+ */
+export function ScreenFreeze({ frozen, children }: { frozen: boolean; children: ReactNode }) {
+  const [holds, setHolds] = useState(0);
+  const hold = useCallback(() => {
+    setHolds((n) => n + 1);
+    return () => setHolds((n) => n - 1);
+  }, []);
+  return (
+    <OverlayHoldContext.Provider value={hold}>
+      <Freeze frozen={frozen && holds === 0}>{children}</Freeze>
+    </OverlayHoldContext.Provider>
   );
 }

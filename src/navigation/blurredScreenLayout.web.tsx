@@ -5,16 +5,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OverlayHoldContext } from '@/ui/overlayHold';
-
 import type { BlurredScreenLayoutProps } from './blurredScreenLayout.types';
-import { Freeze } from './Freeze';
-import { useOverlayHolds } from './useOverlayHolds';
+import { ScreenFreeze } from './Freeze';
 
 function FrozenWhenBlurred({ children }: BlurredScreenLayoutProps) {
   const ref = useRef<View>(null);
   const focused = useIsFocused();
-  const { held, hold } = useOverlayHolds();
   useEffect(() => {
     // On the web a View's ref is its element.
     const node = ref.current as unknown as HTMLElement | null;
@@ -22,9 +18,7 @@ function FrozenWhenBlurred({ children }: BlurredScreenLayoutProps) {
   }, [focused]);
   return (
     <View ref={ref} style={styles.fill}>
-      <OverlayHoldContext.Provider value={hold}>
-        <Freeze frozen={!focused && !held}>{children}</Freeze>
-      </OverlayHoldContext.Provider>
+      <ScreenFreeze frozen={!focused}>{children}</ScreenFreeze>
     </View>
   );
 }

@@ -5,11 +5,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { OverlayHoldContext } from '@/ui/overlayHold';
-
 import type { CoveredCardLayoutProps } from './coveredCardLayout.types';
-import { Freeze } from './Freeze';
-import { useOverlayHolds } from './useOverlayHolds';
+import { ScreenFreeze } from './Freeze';
 
 // The cards of each stack (by its state's key) waiting for the card on top to finish opening.
 const waiting = new Map<string, Set<() => void>>();
@@ -28,7 +25,6 @@ function FrozenWhenCovered({ navigation, children }: CoveredCardLayoutProps) {
   const focused = useIsFocused();
   const stack = navigation.getState().key;
   const [covered, setCovered] = useState(false);
-  const { held, hold } = useOverlayHolds();
   // Back on top: shown in this very render.
   if (focused && covered) setCovered(false);
   useEffect(
@@ -43,11 +39,7 @@ function FrozenWhenCovered({ navigation, children }: CoveredCardLayoutProps) {
     () => (focused ? undefined : whenOpened(stack, () => setCovered(true))),
     [focused, stack],
   );
-  return (
-    <OverlayHoldContext.Provider value={hold}>
-      <Freeze frozen={!focused && covered && !held}>{children}</Freeze>
-    </OverlayHoldContext.Provider>
-  );
+  return <ScreenFreeze frozen={!focused && covered}>{children}</ScreenFreeze>;
 }
 
 export function coveredCardLayout(props: CoveredCardLayoutProps): ReactElement {
