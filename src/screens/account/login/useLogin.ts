@@ -109,8 +109,8 @@ export function useLogin(
   // is an ordinary render that follows the request out.
   const entrar = useCallback(
     () =>
-      new Promise<void>((done) => {
-        setTimeout(() => void submit(form.getValues()).then(done), 0);
+      new Promise<void>((done, fail) => {
+        setTimeout(() => submit(form.getValues()).then(done, fail), 0);
       }),
     [form, submit],
   );
