@@ -171,6 +171,9 @@ export async function walkAppScreens(page: Page, onScreen: OnScreen) {
   // Stations.
   await tab(page, 'Postos').click();
   await shown(button(page, 'Preços/Detalhes'), 30000);
+  // The first card's callout opens once the card has been in view for a while: the screen is
+  // judged with it open, not while it fades in.
+  await shown(page.locator('.postara-callout').first(), 10000);
   await page.waitForTimeout(600);
   await onScreen('Postos');
   await visit(
