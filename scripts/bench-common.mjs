@@ -258,6 +258,23 @@ export async function workerInstalled(page) {
   });
 }
 
+/**
+ * Waits for the page's probe (`window[probe].armed.shown`, a promise it settles on the frame it
+ * sees what it waits for); false after `timeoutMs`. Playwright's waitForFunction would run its
+ * own script in the page, its first evaluation (about 50 ms at CPU ×4) and a poll every frame,
+ * inside the very time measured.
+ */
+export async function shownWithin(page, probe, timeoutMs) {
+  return page.evaluate(
+    ([name, ms]) =>
+      Promise.race([
+        window[name].armed.shown.then(() => true),
+        new Promise((resolve) => setTimeout(() => resolve(false), ms)),
+      ]),
+    [probe, timeoutMs],
+  );
+}
+
 /** Resolves once no request has been open for `quietMs`, or after `capMs`. */
 export async function networkQuiet(requests, quietMs = 1000, capMs = 20000) {
   const t0 = Date.now();

@@ -25,6 +25,7 @@ import {
   ratio,
   recordRequests,
   roundOrder,
+  shownWithin,
   spread,
   table,
   workerInstalled,
@@ -47,6 +48,7 @@ const journeys = [
 // promotion picture (dashboardAt).
 function pageProbe() {
   const b = (window.__journey = {});
+  b.armed = { shown: new Promise((resolve) => (b.resolve = resolve)) };
   document.addEventListener(
     'touchend',
     (e) => {
@@ -63,6 +65,7 @@ function pageProbe() {
       const text = document.body.innerText;
       if (text.includes('Selecione a pessoa') && /\d+ - \S/.test(text)) {
         b.listAt = performance.now();
+        b.resolve();
         return;
       }
       const pictures = [...document.querySelectorAll('[aria-label="Abrir promoção"] img')];
@@ -72,6 +75,7 @@ function pageProbe() {
         pictures.some((img) => img.complete && img.naturalWidth > 0)
       ) {
         b.dashboardAt = performance.now();
+        b.resolve();
         return;
       }
     }
@@ -98,13 +102,7 @@ async function journey(browser, baseUrl, email) {
   const box = await page.getByRole('button', { name: 'Entrar' }).boundingBox();
   api.start();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction(
-    () => (window.__journey.listAt ?? window.__journey.dashboardAt) !== undefined,
-    null,
-    {
-      timeout: 30000,
-    },
-  );
+  if (!(await shownWithin(page, '__journey', 30000))) throw new Error(`${email}: nothing shown`);
   const r = await page.evaluate(() => {
     const { pressedAt } = window.__journey;
     const shownAt = window.__journey.listAt ?? window.__journey.dashboardAt;

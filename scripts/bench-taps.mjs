@@ -26,6 +26,7 @@ import {
   recordRequests,
   roundOrder,
   root,
+  shownWithin,
   spread,
   table,
   workerInstalled,
@@ -188,10 +189,12 @@ function pageProbe() {
   );
   b.arm = (spec) => {
     b.armed = { spec, pressedAt: undefined, shownAt: undefined };
+    b.armed.shown = new Promise((resolve) => (b.armed.resolve = resolve));
     const tick = () => {
       const a = b.armed;
       if (a.pressedAt !== undefined && b.find(a.spec)) {
         a.shownAt = performance.now();
+        a.resolve();
         return;
       }
       requestAnimationFrame(tick);
@@ -251,11 +254,8 @@ async function appRound(browser, baseUrl) {
     await page.evaluate((spec) => window.__tap.arm(spec), specOf(step.shows));
     api.start();
     await tapOn(page, step.tap ?? step.setup);
-    await page
-      .waitForFunction(() => window.__tap.armed.shownAt !== undefined, null, { timeout: 30000 })
-      .catch(() => {
-        throw new Error(`"${step.name ?? step.setup.join(' ')}" never showed what it opens`);
-      });
+    if (!(await shownWithin(page, '__tap', 30000)))
+      throw new Error(`"${step.name ?? step.setup.join(' ')}" never showed what it opens`);
     const r = await page.evaluate(() => {
       const { pressedAt, shownAt } = window.__tap.armed;
       // The tap's own events: those that began after the previous tap had been shown.
@@ -283,7 +283,10 @@ import { createElement as h, useState, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 let plan = { rounds: [] };
 const b = (window.__blank = { shownAt: undefined, pressedAt: undefined });
-window.__blank.plan = (p) => { plan = p; b.pressedAt = undefined; b.shownAt = undefined; };
+window.__blank.plan = (p) => {
+  plan = p; b.pressedAt = undefined; b.shownAt = undefined;
+  b.armed = { shown: new Promise((resolve) => (b.resolve = resolve)) };
+};
 function App() {
   const [rows, setRows] = useState([]);
   const [tapped, setTapped] = useState(0);
@@ -291,8 +294,10 @@ function App() {
     if (!tapped) return;
     const want = rows.length;
     const tick = () => {
-      if (document.querySelectorAll('.row').length === want) b.shownAt = performance.now();
-      else requestAnimationFrame(tick);
+      if (document.querySelectorAll('.row').length === want) {
+        b.shownAt = performance.now();
+        b.resolve();
+      } else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   }, [tapped]);
@@ -350,9 +355,8 @@ async function blankRound(browser, baseUrl, script, plans) {
   for (const rounds of plans) {
     await page.evaluate((p) => window.__blank.plan(p), { rounds });
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => window.__blank.shownAt !== undefined, null, {
-      timeout: 30000,
-    });
+    if (!(await shownWithin(page, '__blank', 30000)))
+      throw new Error('the blank page drew nothing');
     totals.push(await page.evaluate(() => window.__blank.shownAt - window.__blank.pressedAt));
     await page.waitForTimeout(100);
   }
