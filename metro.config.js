@@ -31,6 +31,8 @@ const colorParts = path.join(__dirname, 'src/platform/colorParts.ts');
 // In the browser the navigators learn their frame size from a ResizeObserver alone, without the
 // package's forced layout on every stack mount and screen reveal.
 const frameSize = path.join(__dirname, 'src/platform/frameSize.tsx');
+// ...and the stack's cards compare the page's size with theirs without reading the body's.
+const stackCardContent = path.join(__dirname, 'src/platform/stackCardContent.tsx');
 
 function redirect(moduleName, origin, platform, dev) {
   if (
@@ -59,6 +61,12 @@ function redirect(moduleName, origin, platform, dev) {
     /@react-navigation[\\/]elements[\\/]/.test(origin)
   )
     return frameSize;
+  if (
+    platform === 'web' &&
+    /^\.\/CardContent(\.js)?$/.test(moduleName) &&
+    /@react-navigation[\\/]stack[\\/]/.test(origin)
+  )
+    return stackCardContent;
   if (moduleName === 'color' && /@react-navigation[\\/]/.test(origin)) return colorParts;
   return null;
 }

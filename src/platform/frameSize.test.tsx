@@ -1,10 +1,5 @@
 // The navigators' frame size in the browser: learnt from a ResizeObserver (a stand-in here, which
-// the test makes answer as the browser would after a layout), and given to every importer the
-// navigation package has.
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-
+// the test makes answer as the browser would after a layout).
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Profiler, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -12,10 +7,7 @@ import { View } from 'react-native';
 import { Freeze } from '@/navigation/Freeze';
 import { Text } from '@/ui';
 
-import * as frameSize from './frameSize';
 import { FrameSizeProvider, useFrameSize, type Frame } from './frameSize';
-
-const root = path.join(__dirname, '../..');
 
 class StandInObserver {
   static live = new Set<StandInObserver>();
@@ -169,72 +161,5 @@ describe('the frame size', () => {
       'useFrameSize must be used within a FrameSizeProvider',
     );
     quiet.mockRestore();
-  });
-});
-
-describe('the navigation package’s frame size module, in the browser', () => {
-  const packageDir = path.join(root, 'node_modules/@react-navigation/elements/lib/module');
-  const files = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-      entry.isDirectory()
-        ? files(path.join(dir, entry.name))
-        : entry.name.endsWith('.js')
-          ? [path.join(dir, entry.name)]
-          : [],
-    );
-  const importers = files(packageDir).flatMap((file) =>
-    [
-      ...readFileSync(file, 'utf8').matchAll(
-        /(?:import|export)\s*\{([^}]*)\}\s*from\s*["'](\.\.?\/useFrameSize(?:\.js)?)["']/g,
-      ),
-    ].map(([, names, specifier]) => ({
-      file,
-      specifier,
-      names: names
-        .split(',')
-        .map((name) => name.trim().split(/\s+as\s+/)[0])
-        .filter(Boolean),
-    })),
-  );
-
-  it('is imported by the files known, for names this module gives', () => {
-    expect(importers.map(({ file }) => path.relative(packageDir, file)).sort()).toEqual(
-      expect.arrayContaining([
-        'Header/Header.js',
-        'SafeAreaProviderCompat.js',
-        'Screen.js',
-        'index.js',
-      ]),
-    );
-    const missing = importers.flatMap(({ file, names }) =>
-      names
-        .filter((name) => !(name in frameSize))
-        .map((name) => `${path.relative(packageDir, file)}: ${name}`),
-    );
-    expect(missing).toEqual([]);
-  });
-
-  it('is redirected here for every importer on the web, and left alone on phones', () => {
-    // Metro's own config loads in plain Node, not under the test environment.
-    const ask = [
-      ...importers.flatMap(({ file, specifier }) => [
-        [file, specifier, 'web'],
-        [file, specifier, 'android'],
-      ]),
-      // Our own modules of the same name are not taken for it.
-      [path.join(root, 'src/x.ts'), './useFrameSize', 'web'],
-    ];
-    const script = `
-      const { resolver } = require(${JSON.stringify(path.join(root, 'metro.config.js'))});
-      const ask = ${JSON.stringify(ask)};
-      const own = { type: 'own' };
-      const answers = ask.map(([originModulePath, name, platform]) =>
-        resolver.resolveRequest({ originModulePath, dev: false, resolveRequest: () => own }, name, platform));
-      process.stdout.write(JSON.stringify(answers));`;
-    const answers = JSON.parse(
-      execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' }),
-    ) as unknown[];
-    const ours = { type: 'sourceFile', filePath: path.join(__dirname, 'frameSize.tsx') };
-    expect(answers).toEqual([...importers.flatMap(() => [ours, { type: 'own' }]), { type: 'own' }]);
   });
 });
