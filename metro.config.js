@@ -28,6 +28,11 @@ const svgParts = path.join(__dirname, 'src/platform/svgParts.js');
 // The navigators' colour sums (dark or light, darker, faded, mixed) without the colour library's
 // dozen models; on the web too.
 const colorParts = path.join(__dirname, 'src/platform/colorParts.ts');
+// In the browser the navigators learn their frame size from a ResizeObserver alone, without the
+// package's forced layout on every stack mount and screen reveal.
+const frameSize = path.join(__dirname, 'src/platform/frameSize.tsx');
+// ...and the stack's cards compare the page's size with theirs without reading the body's.
+const stackCardContent = path.join(__dirname, 'src/platform/stackCardContent.tsx');
 
 function redirect(moduleName, origin, platform, dev) {
   if (
@@ -50,6 +55,18 @@ function redirect(moduleName, origin, platform, dev) {
     return gestureHandlerParts;
   if (platform !== 'web' && moduleName === 'react-native-maps') return mapsParts;
   if (platform !== 'web' && moduleName === 'react-native-svg') return svgParts;
+  if (
+    platform === 'web' &&
+    /^\.\.?\/useFrameSize(\.js)?$/.test(moduleName) &&
+    /@react-navigation[\\/]elements[\\/]/.test(origin)
+  )
+    return frameSize;
+  if (
+    platform === 'web' &&
+    /^\.\/CardContent(\.js)?$/.test(moduleName) &&
+    /@react-navigation[\\/]stack[\\/]/.test(origin)
+  )
+    return stackCardContent;
   if (moduleName === 'color' && /@react-navigation[\\/]/.test(origin)) return colorParts;
   return null;
 }
