@@ -1,0 +1,7 @@
+// Phones keep the libraries' own tab and back buttons: a press is answered as it comes.
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+export const tabPressOptions: BottomTabNavigationOptions = {};
+
+export const backPressOptions: StackNavigationOptions = {};
