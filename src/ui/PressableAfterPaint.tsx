@@ -5,8 +5,9 @@ import { usePressAfterPaint } from './afterPaint';
 
 export interface PressableAfterPaintProps extends PressableProps {
   /**
-   * Runs onPress inside the user's gesture, for what a browser allows only there: writing the
-   * clipboard, opening a window or the share sheet, focusing a field.
+   * Runs onPress inside the tap: for what a browser allows only there (writing the clipboard,
+   * opening a window or the share sheet, focusing a field), and for a press that only notes
+   * something another part must find at once.
    */
   pressInGesture?: boolean;
 }

@@ -54,13 +54,13 @@ describe('usePressAfterPaint (browser)', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing once the control is gone', () => {
+  it('still runs a press whose control went away before its turn', () => {
     const onPress = jest.fn();
     const view = render(<Control onPress={onPress} />);
     fireEvent.press(button());
     view.unmount();
     act(() => jest.runAllTimers());
-    expect(onPress).not.toHaveBeenCalled();
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('called from a frame callback, waits for that frame only', () => {

@@ -16,7 +16,8 @@ export function afterThisFrame(work: () => void): void {
 
 /**
  * A press handler that runs `onPress` after the next painted frame. Further presses while one
- * is waiting are dropped (a double tap pushes one screen), and a control gone by then does nothing.
+ * is waiting are dropped (a double tap pushes one screen). A press runs even if its control has
+ * gone meanwhile, as it would have inside the tap.
  */
 export function usePressAfterPaint<A extends unknown[]>(
   onPress: ((...args: A) => void) | null | undefined,
@@ -24,23 +25,16 @@ export function usePressAfterPaint<A extends unknown[]>(
 ): ((...args: A) => void) | null | undefined {
   const latest = useRef(onPress);
   const waiting = useRef(false);
-  const mounted = useRef(true);
   useEffect(() => {
     latest.current = onPress;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const press = useCallback(
     (...args: A) => {
       if (waiting.current) return;
       waiting.current = true;
       schedule(() => {
         waiting.current = false;
-        if (mounted.current) latest.current?.(...args);
+        latest.current?.(...args);
       });
     },
     [schedule],
