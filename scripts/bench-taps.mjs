@@ -227,12 +227,18 @@ async function login(page, baseUrl) {
   await page.getByPlaceholder('E-mail').fill('cliente@postara.example');
   await page.getByPlaceholder('Senha').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Entrar' }).click();
+  // The terms to accept come on top of the dashboard once their answer is in, which may be
+  // after the dashboard is drawn: the answer says whether they will come.
+  const termos = page.waitForResponse((r) => r.url().includes('/GetTermosNaoAceito'), {
+    timeout: 60000,
+  });
   await page.getByRole('button', { name: /^1001 - / }).click({ timeout: 30000 });
-  const aceito = page.getByRole('button', { name: 'Aceito os termos deste regulamento' });
-  const painel = page.getByRole('button', { name: 'Notificações' });
-  await aceito.or(painel).first().waitFor({ timeout: 30000 });
-  if (await aceito.isVisible()) await aceito.click();
-  await painel.waitFor({ timeout: 30000 });
+  const pendentes = (await (await termos).text()).includes('termosKelId');
+  if (pendentes)
+    await page
+      .getByRole('button', { name: 'Aceito os termos deste regulamento' })
+      .click({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Notificações' }).waitFor({ timeout: 30000 });
 }
 
 // One round of the app: a fresh phone, logged in and idle, then every tap in turn.

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon, Text } from '@/ui';
+import { Icon, PressableAfterPaint, Text } from '@/ui';
 
 export interface BottomSheetHeaderProps {
   title: string;
@@ -11,7 +11,7 @@ export interface BottomSheetHeaderProps {
 export function BottomSheetHeader({ title, onClose }: BottomSheetHeaderProps) {
   return (
     <View style={styles.row}>
-      <Pressable
+      <PressableAfterPaint
         accessibilityRole="button"
         accessibilityLabel="Fechar"
         testID="bottom-sheet-close"
@@ -20,7 +20,7 @@ export function BottomSheetHeader({ title, onClose }: BottomSheetHeaderProps) {
         style={styles.close}
       >
         <Icon name="close" size={30} color="#8F9BB3" />
-      </Pressable>
+      </PressableAfterPaint>
       <Text category="s1" style={styles.title} numberOfLines={2}>
         {title.toUpperCase()}
       </Text>

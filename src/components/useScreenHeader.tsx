@@ -2,10 +2,10 @@
 // optional close icon at the left (instead of the back arrow) and content at the right.
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/theme';
-import { Icon, useTheme } from '@/ui';
+import { Icon, PressableAfterPaint, useTheme } from '@/ui';
 
 import { HeaderTopNavigation } from './HeaderTopNavigation';
 
@@ -22,7 +22,7 @@ export interface ScreenHeaderOptions {
 function CloseButton({ onPress, size }: { onPress: () => void; size: number }) {
   const theme = useTheme();
   return (
-    <Pressable
+    <PressableAfterPaint
       accessibilityRole="button"
       accessibilityLabel="Fechar"
       onPress={onPress}
@@ -30,7 +30,7 @@ function CloseButton({ onPress, size }: { onPress: () => void; size: number }) {
       hitSlop={spacing.sm}
     >
       <Icon name="close" size={size} color={theme['color-basic-default']} />
-    </Pressable>
+    </PressableAfterPaint>
   );
 }
 

@@ -3,6 +3,8 @@ import { TransitionPresets, type StackNavigationOptions } from '@react-navigatio
 
 import type { Palette } from '@/theme/palettes';
 
+import { backPressOptions } from './pressAfterPaint';
+
 /** Horizontal slide from the right, the iOS style, on every platform. */
 export const slide: StackNavigationOptions = { ...TransitionPresets.SlideFromRightIOS };
 
@@ -26,6 +28,7 @@ export const defaultTransition: StackNavigationOptions = {};
  */
 export function standardHeader(theme: Palette): StackNavigationOptions {
   return {
+    ...backPressOptions,
     headerTitleAlign: 'left',
     headerBackButtonDisplayMode: 'minimal',
     // The library's default name is English ("Login, back"); the app speaks Portuguese.

@@ -11,6 +11,8 @@ import { firstReadable } from '@/theme/contrast';
 import type { Palette } from '@/theme/palettes';
 import { Icon, Text, type IconName } from '@/ui';
 
+import { tabPressOptions } from './pressAfterPaint';
+
 export const inactiveIconColor = '#aaa';
 
 /**
@@ -47,6 +49,7 @@ export const hiddenTabBar: ViewStyle = { display: 'none' };
 
 export function tabNavigatorOptions(theme: Palette): BottomTabNavigationOptions {
   return {
+    ...tabPressOptions,
     headerShown: false,
     tabBarActiveTintColor: activeTabColor(theme),
     tabBarInactiveTintColor: theme['text-basic-color'],

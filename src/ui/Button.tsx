@@ -2,19 +2,12 @@
 // name is the button's text unless a label is given, so tests and screen readers
 // find it by what the user reads.
 import React from 'react';
-import {
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import type { Palette } from '@/theme/palettes';
 
 import { useTheme } from './ApplicationProvider';
+import { PressableAfterPaint, type PressableAfterPaintProps } from './PressableAfterPaint';
 import { Text } from './Text';
 import {
   type Accessory,
@@ -27,7 +20,7 @@ import {
 
 export type ButtonAppearance = 'filled' | 'outline' | 'ghost';
 
-export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> {
+export interface ButtonProps extends Omit<PressableAfterPaintProps, 'style' | 'children'> {
   appearance?: ButtonAppearance;
   status?: Status;
   size?: Size;
@@ -161,7 +154,7 @@ export function Button({
   const label = accessibilityLabel ?? textOf(children);
 
   return (
-    <Pressable
+    <PressableAfterPaint
       role="button"
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -224,7 +217,7 @@ export function Button({
           </>
         );
       }}
-    </Pressable>
+    </PressableAfterPaint>
   );
 }
 

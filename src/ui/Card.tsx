@@ -2,23 +2,16 @@
 // on top for a status, pressable when given onPress. Without onPress it is a plain view:
 // a disabled pressable would mark every button inside it disabled on the web.
 import React from 'react';
-import {
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useTheme } from './ApplicationProvider';
 import { Divider } from './Divider';
+import { PressableAfterPaint, type PressableAfterPaintProps } from './PressableAfterPaint';
 import type { Status } from './types';
 
 type Part = React.ReactElement | ((props: ViewProps) => React.ReactElement | null);
 
-export interface CardProps extends Omit<PressableProps, 'style' | 'children'> {
+export interface CardProps extends Omit<PressableAfterPaintProps, 'style' | 'children'> {
   header?: Part;
   footer?: Part;
   status?: Status;
@@ -88,7 +81,7 @@ export function Card({
   // button is the keyboard's way in (focusable={false}). The web's Pressable reads tabIndex.
   const inTabOrder = !disabled && focusable !== false;
   return (
-    <Pressable
+    <PressableAfterPaint
       // No button role: cards hold buttons of their own, and a button inside a button is invalid on the web.
       aria-disabled={disabled ? true : undefined}
       disabled={disabled}
@@ -99,7 +92,7 @@ export function Card({
       style={({ pressed }) => look(pressed)}
     >
       {content}
-    </Pressable>
+    </PressableAfterPaint>
   );
 }
 

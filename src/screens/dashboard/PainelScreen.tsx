@@ -3,14 +3,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderSafeArea } from '@/components';
 import { useCredenciado, usePessoa } from '@/core/state';
 import { useAheadWork } from '@/core/util/aheadWork';
 import type { DashboardStackParamList } from '@/navigation/types';
 import { spacing } from '@/theme';
-import { Icon, Layout, useTheme } from '@/ui';
+import { Icon, Layout, PressableAfterPaint, useTheme } from '@/ui';
 
 import { bellTopOffset } from './bellOffset';
 import { CashbackCard } from './CashbackCard';
@@ -60,7 +60,7 @@ export function PainelScreen() {
         </View>
       </Layout>
       <PromotionSheet sheet={sheet} selected={selected} />
-      <Pressable
+      <PressableAfterPaint
         onPress={() => navigation.navigate('Notificacoes')}
         accessibilityRole="button"
         accessibilityLabel="Notificações"
@@ -68,7 +68,7 @@ export function PainelScreen() {
         style={[styles.bell, { top: bellTopOffset }]}
       >
         <Icon name="bell" size={26} color={theme['color-basic-default']} />
-      </Pressable>
+      </PressableAfterPaint>
     </HeaderSafeArea>
   );
 }

@@ -1,8 +1,9 @@
 // One page of promotion pictures: one or two side by side. Off-screen pages keep their
 // place but mount no picture, so only the visible pages hold decoded images.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/theme';
+import { PressableAfterPaint } from '@/ui';
 
 import type { ImagePage, PromoImage } from './promotionPages';
 import { PromotionPicture } from './PromotionPicture';
@@ -21,7 +22,7 @@ export function PromotionPageView({ page, mounted = true, onSelect }: PromotionP
     <View style={styles.row}>
       {page.images.map((image) =>
         mounted ? (
-          <Pressable
+          <PressableAfterPaint
             key={image.key}
             style={styles.cell}
             onPress={() => onSelect(image)}
@@ -30,7 +31,7 @@ export function PromotionPageView({ page, mounted = true, onSelect }: PromotionP
             testID={`promocao-${image.key}`}
           >
             <PromotionPicture source={image.source} />
-          </Pressable>
+          </PressableAfterPaint>
         ) : (
           <View key={image.key} style={styles.cell} testID={`promocao-oculta-${image.key}`} />
         ),

@@ -40,10 +40,16 @@ export function PagamentoBoletoSheet({ fatura }: PagamentoBoletoSheetProps) {
         <Text category="h6" selectable testID="linha-digitavel" style={styles.linha}>
           {fatura.linhaDigitavel_Boleto}
         </Text>
-        <Button appearance="outline" accessoryLeft={CopyIcon} onPress={copiar}>
+        {/* The browser writes the clipboard and opens its share sheet only inside the tap. */}
+        <Button appearance="outline" accessoryLeft={CopyIcon} pressInGesture onPress={copiar}>
           Copiar código
         </Button>
-        <Button appearance="outline" accessoryLeft={ShareIcon} onPress={compartilhar}>
+        <Button
+          appearance="outline"
+          accessoryLeft={ShareIcon}
+          pressInGesture
+          onPress={compartilhar}
+        >
           Compartilhar
         </Button>
       </View>

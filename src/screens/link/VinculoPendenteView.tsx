@@ -64,6 +64,8 @@ export function VinculoPendenteView({ vinculo, onAtualizado }: VinculoPendenteVi
             <Button
               status="success"
               accessoryLeft={({ style }) => <Icon name="whatsapp" style={[style, styles.white]} />}
+              // The browser opens the chat's window only inside the tap.
+              pressInGesture
               onPress={abrirWhatsapp}
             >
               Entrar em contato via Whatsapp

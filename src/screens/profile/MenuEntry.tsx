@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/theme';
-import { Divider, Text } from '@/ui';
+import { Divider, PressableAfterPaint, Text } from '@/ui';
 
 export interface MenuEntryProps {
   title: string;
@@ -13,7 +13,7 @@ export interface MenuEntryProps {
 export function MenuEntry({ title, description, onPress }: MenuEntryProps) {
   return (
     <View>
-      <Pressable
+      <PressableAfterPaint
         role="button"
         accessibilityRole="button"
         // No label of its own: the entry is named by the lines it shows, so speech and voice
@@ -27,7 +27,7 @@ export function MenuEntry({ title, description, onPress }: MenuEntryProps) {
             {description}
           </Text>
         ) : null}
-      </Pressable>
+      </PressableAfterPaint>
       <Divider />
     </View>
   );

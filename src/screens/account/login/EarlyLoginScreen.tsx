@@ -102,6 +102,7 @@ export function EarlyLoginScreen() {
       onEntrar={() => setPressed('entrar')}
       onRegistro={() => setPressed('registro')}
       onEsqueceuSenha={() => setPressed('esqueceuSenha')}
+      pressesAtOnce
     />
   );
 }

@@ -22,6 +22,11 @@ export interface LoginLayoutProps {
   onEntrar: () => void;
   onRegistro: () => void;
   onEsqueceuSenha: () => void;
+  /**
+   * The buttons' presses run inside the tap: the early login only notes a press, and the
+   * takeover, which may come within the frame, must find it.
+   */
+  pressesAtOnce?: boolean;
 }
 
 // The props both the early login and the navigators' login give their inputs.
@@ -77,6 +82,7 @@ export function LoginLayout(props: LoginLayoutProps) {
       </CheckBox>
       <Button
         status="primary"
+        pressInGesture={props.pressesAtOnce}
         onPress={props.onEntrar}
         accessoryLeft={props.entrarAccessory}
         style={styles.entrar}
@@ -84,11 +90,16 @@ export function LoginLayout(props: LoginLayoutProps) {
         Entrar
       </Button>
       <Divider style={styles.divider} />
-      <Button appearance="ghost" onPress={props.onRegistro}>
+      <Button appearance="ghost" pressInGesture={props.pressesAtOnce} onPress={props.onRegistro}>
         Ainda não tem conta?
       </Button>
       <View style={styles.forgotRow}>
-        <Button appearance="ghost" size="small" onPress={props.onEsqueceuSenha}>
+        <Button
+          appearance="ghost"
+          size="small"
+          pressInGesture={props.pressesAtOnce}
+          onPress={props.onEsqueceuSenha}
+        >
           Esqueceu a senha?
         </Button>
       </View>

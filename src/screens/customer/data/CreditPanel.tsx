@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MoneyText } from '@/components';
 import { spacing } from '@/theme';
-import { Icon, Text, useTheme } from '@/ui';
+import { Icon, PressableAfterPaint, Text, useTheme } from '@/ui';
 
 import { CreditGauge } from './CreditGauge';
 import type { Cliente } from './customerRequests';
@@ -55,7 +55,7 @@ export function CreditPanel({ credito, onComprometido }: CreditPanelProps) {
       </View>
       <View style={[styles.centre, styles.surface]} testID="credito-fundo">
         {comprometido !== undefined && comprometido > 0 ? (
-          <Pressable
+          <PressableAfterPaint
             accessibilityRole="button"
             accessibilityLabel="Crédito comprometido"
             onPress={onComprometido}
@@ -63,7 +63,7 @@ export function CreditPanel({ credito, onComprometido }: CreditPanelProps) {
           >
             <View style={styles.centreColumn}>{committed}</View>
             <Icon name="chevron-right" size={24} color={corComprometido} />
-          </Pressable>
+          </PressableAfterPaint>
         ) : (
           <View style={styles.centreColumn}>{committed}</View>
         )}
