@@ -147,11 +147,15 @@ class StationMarkers {
         alt: titulo,
         keyboard: true,
       });
-      marker.on('click', () => this.latest.current.onPress(index));
+      // A tapped marker shows its callout at once, also when it is the current one already.
+      const press = () => {
+        this.show(key);
+        this.latest.current.onPress(index);
+      };
+      marker.on('click', press);
       // Enter on a focused marker picks it, as a tap does.
       marker.on('keypress', (event) => {
-        if ((event as LeafletKeyboardEvent).originalEvent.key === 'Enter')
-          this.latest.current.onPress(index);
+        if ((event as LeafletKeyboardEvent).originalEvent.key === 'Enter') press();
       });
       this.group.addLayer(marker);
       marker.getElement()?.setAttribute('aria-label', titulo);
@@ -173,6 +177,11 @@ class StationMarkers {
     label.style.color = colors.calloutText;
     label.textContent = this.titles.get(key) ?? '';
     this.callout.setLatLng(marker.getLatLng()).setContent(label).openOn(this.map);
+  }
+
+  /** The open callout again, in the colours of the theme now shown. */
+  recolour(): void {
+    if (this.openKey !== undefined && this.callout.isOpen()) this.show(this.openKey);
   }
 
   hide(key: string): void {
@@ -232,6 +241,7 @@ export default function StationsMap({
     latest.current = { points, onPress: onMarkerPress, colors };
   });
   const [layer] = useState(() => new StationMarkers(latest));
+  useEffect(() => layer.recolour(), [layer, colors]);
   const icon = useMemo(
     () => pinIcon(COLOUR.test(colors.marker) ? colors.marker : '#C8102E'),
     [colors.marker],
