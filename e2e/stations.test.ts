@@ -246,6 +246,20 @@ describe('stations', () => {
     await context.close();
   });
 
+  it('a tap on the map closes the callout, and a tap on the current marker brings it back', async () => {
+    const { context, page } = await openStations('granted');
+    await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
+    const callout = page.locator('.postara-callout-label', { hasText: ipiranga.titulo });
+    await callout.waitFor();
+    // The left edge under the controls: no marker, no card.
+    await page.locator('.leaflet-container').click({ position: { x: 15, y: 250 } });
+    await callout.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: ipiranga.titulo, exact: true }).dispatchEvent('click');
+    await callout.waitFor();
+    assert.equal(await page.locator('.postara-callout').count(), 1, 'one callout at a time');
+    await context.close();
+  });
+
   it('keeps the strip off the tab bar, the map credits off the cards, the details level', async () => {
     const { context, page } = await openStations('granted');
     await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });

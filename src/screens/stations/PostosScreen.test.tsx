@@ -141,6 +141,19 @@ describe('PostosScreen: loading', () => {
     expect(first.getByRole('button', { name: 'Preços/Detalhes' })).toBeTruthy();
   });
 
+  it('sends one request for the position it got, however often the screen draws meanwhile', async () => {
+    await openLoaded();
+    cardInView(0);
+    await advance(1000);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    const sent = requestsTo(env.server, 'Postara/GetPostos');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toEqual({
+      latitude: String(portoAlegre.latitude),
+      longitude: String(portoAlegre.longitude),
+    });
+  });
+
   it('asks for nothing and says so when the position is refused', async () => {
     givePosition({ permission: false });
     await openScreen();

@@ -7,9 +7,14 @@ import type { Posicao } from './stationsRequests';
 
 export const POSITION_TIMEOUT_MS = 5000;
 
-export function usePosicao(): Load<Posicao> {
-  return useLoad(() => getCurrentPosition({ timeoutMs: POSITION_TIMEOUT_MS }), {
-    deps: [],
-    what: 'a localização',
-  });
+/** `onPosition` hears of the position as soon as it comes, before the screen draws again. */
+export function usePosicao(onPosition?: (posicao: Posicao) => void): Load<Posicao> {
+  return useLoad(
+    (signal) =>
+      getCurrentPosition({ timeoutMs: POSITION_TIMEOUT_MS }).then((posicao) => {
+        if (!signal.aborted) onPosition?.(posicao);
+        return posicao;
+      }),
+    { deps: [], what: 'a localização' },
+  );
 }

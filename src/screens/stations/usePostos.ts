@@ -10,7 +10,12 @@ import type { Posicao, Posto } from './stationsRequests';
 import { useFiltroPostos, type FiltroPostos } from './useFiltroPostos';
 import { INITIAL_SPAN, useMapaSync, type MapaSync } from './useMapaSync';
 import { usePosicao } from './usePosicao';
-import { usePostosProximos } from './usePostosProximos';
+import {
+  hasPosition,
+  pedirPostos,
+  usePostosProximos,
+  type PostosPedidos,
+} from './usePostosProximos';
 
 /** Why there is nothing to show yet: still working, or what went wrong and how to try again. */
 export type PostosStatus =
@@ -48,9 +53,22 @@ const nowhere: Posicao = { latitude: 0, longitude: 0 };
 const semPostos: Posto[] = [];
 
 export function usePostos(host: string): PostosState {
-  const local = usePosicao();
+  // The stations are asked for as soon as the position comes, not a render later.
+  const pedidosRef = useRef<PostosPedidos | null>(null);
+  const local = usePosicao(
+    useCallback(
+      (chegada: Posicao) => {
+        if (hasPosition(chegada)) pedidosRef.current = pedirPostos(host, chegada);
+      },
+      [host],
+    ),
+  );
   const posicao = local.status === 'done' ? local.value : nowhere;
-  const proximos = usePostosProximos(host, local.status === 'done' ? local.value : undefined);
+  const proximos = usePostosProximos(
+    host,
+    local.status === 'done' ? local.value : undefined,
+    pedidosRef,
+  );
   const todos = proximos.status === 'done' ? proximos.value : semPostos;
 
   const shownRef = useRef<readonly Posto[]>(semPostos);
