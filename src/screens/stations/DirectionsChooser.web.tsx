@@ -29,7 +29,8 @@ export default function DirectionsChooser({ visible, destino, onClose }: Directi
         <Text category="p2" appearance="hint" style={styles.centre}>
           {directionsTexts.message}
         </Text>
-        <Button appearance="ghost" accessibilityLabel="Google Maps" onPress={open}>
+        {/* The new tab opens inside the tap: a browser may block a window opened later. */}
+        <Button appearance="ghost" accessibilityLabel="Google Maps" pressInGesture onPress={open}>
           Google Maps
         </Button>
         <Button appearance="ghost" status="basic" accessibilityLabel="Cancelar" onPress={onClose}>
