@@ -45,7 +45,7 @@ const journeys = [
 // In the page: the moment the finger leaves "Entrar" (the page's touchend: the tap's event
 // times are those of DevTools queueing the whole tap, before the finger went down) and the
 // first frame showing a pessoa card (listAt), or the dashboard's balance, savings and a decoded
-// promotion picture (dashboardAt).
+// promotion picture drawn at its size (dashboardAt).
 function pageProbe() {
   const b = (window.__journey = {});
   b.armed = { shown: new Promise((resolve) => (b.resolve = resolve)) };
@@ -72,7 +72,10 @@ function pageProbe() {
       if (
         /Você possui\s+R\$ [\d.]+,\d\d/.test(text) &&
         /Você economizou\s+R\$ [\d.]+,\d\d/.test(text) &&
-        pictures.some((img) => img.complete && img.naturalWidth > 0)
+        // Loaded is not enough: a pager that has not measured itself yet draws it 0 px wide.
+        pictures.some(
+          (img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0,
+        )
       ) {
         b.dashboardAt = performance.now();
         b.resolve();

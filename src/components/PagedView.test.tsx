@@ -112,6 +112,33 @@ describe('PagedView', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, y: 0, animated: false });
   });
 
+  it('draws the pages at a likely width before any layout, and again only if it was wrong', () => {
+    const renders = jest.fn();
+    function Page({ name }: { name: string }) {
+      renders(name);
+      return <Text>{name}</Text>;
+    }
+    render(
+      <PagedView indicatorColor="#000" likelyWidth={WIDTH}>
+        <Page name="um" />
+        <Page name="dois" />
+      </PagedView>,
+    );
+    const widths = () =>
+      [0, 1].map((i) => screen.getByTestId(`paged-view-page-${i}`).props.style.width);
+    expect(widths()).toEqual([WIDTH, WIDTH]);
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('paged-view'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 100 } },
+      });
+    renders.mockClear();
+    layout(WIDTH);
+    expect(renders).not.toHaveBeenCalled();
+    // A scroll bar beside the column: the measured width wins.
+    layout(WIDTH - 15);
+    expect(widths()).toEqual([WIDTH - 15, WIDTH - 15]);
+  });
+
   it('gives function children the scroll position in page widths', () => {
     render(
       <PagedView indicatorColor="#000">

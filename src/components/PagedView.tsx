@@ -54,6 +54,12 @@ export interface PagedViewProps {
    * that width at once, and nothing is measured. Without it the pager measures itself.
    */
   pageWidth?: number;
+  /**
+   * The width the pages will most likely have (the column less known margins): drawn at it from
+   * the first frame, where a pager that measures itself would first draw them 0 wide. The pager
+   * still measures itself, and draws again only if the guess was wrong.
+   */
+  likelyWidth?: number;
 }
 
 const DOT = 8;
@@ -81,9 +87,10 @@ export function PagedView({
   children,
   style,
   pageWidth,
+  likelyWidth,
 }: PagedViewProps) {
   const scroll = useRef<ScrollView>(null);
-  const [measured, setWidth] = useState(0);
+  const [measured, setWidth] = useState(likelyWidth ?? 0);
   const width = pageWidth ?? measured;
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);

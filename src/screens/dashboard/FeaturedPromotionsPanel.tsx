@@ -83,7 +83,7 @@ export function FeaturedPromotionsPanel({
               </Text>
             );
           case 'pager':
-            return <PromotionPager pages={item.pages} onSelect={onSelect} />;
+            return <PromotionPager pages={item.pages} onSelect={onSelect} inset={COLUMN_INSET} />;
           case 'page':
             return <PromotionPageView page={item.page} onSelect={onSelect} />;
           case 'more':
@@ -98,9 +98,11 @@ export function FeaturedPromotionsPanel({
   );
 }
 
+const COLUMN_INSET = spacing.lg;
+
 const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.lg },
   centre: { textAlign: 'center' },
-  column: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  column: { paddingHorizontal: COLUMN_INSET, paddingBottom: spacing.lg },
   title: { fontWeight: 'bold', marginVertical: spacing.sm },
 });

@@ -42,7 +42,7 @@ export function PromocoesScreen() {
               <Text category="s1" style={styles.title}>
                 {item.title}
               </Text>
-              <PromotionPager pages={item.pages} onSelect={select} />
+              <PromotionPager pages={item.pages} onSelect={select} inset={COLUMN_INSET} />
             </>
           )}
         />
@@ -52,8 +52,10 @@ export function PromocoesScreen() {
   );
 }
 
+const COLUMN_INSET = spacing.lg;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  column: { paddingHorizontal: COLUMN_INSET, paddingBottom: spacing.lg },
   title: { fontWeight: 'bold', marginVertical: spacing.sm },
 });
