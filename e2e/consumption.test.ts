@@ -134,8 +134,9 @@ describe('consumption', () => {
     const completa = button(page, 'Realizar avaliação completa');
     if (await completa.count()) {
       await completa.click();
-      // Every question gets three stars.
+      // Every question gets three stars (the questions come after the tap's frame).
       const groups = page.getByRole('radiogroup');
+      await groups.nth(1).waitFor();
       for (let i = 1; i < (await groups.count()); i++) {
         await groups.nth(i).getByRole('radio', { name: '3 estrelas' }).click();
       }

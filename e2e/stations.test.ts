@@ -130,6 +130,9 @@ describe('stations', () => {
     const { context, page, problems } = await openStations('granted');
     await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: ipiranga.titulo }).waitFor();
+    await markers(page)
+      .nth(STATIONS_267.length - 1)
+      .waitFor();
     assert.equal(await markers(page).count(), STATIONS_267.length, 'one marker per station');
     assert.equal(mapChunks(page).length, 1, 'the map arrives as a chunk of its own');
     const titles = await cardTitles(page);
@@ -146,6 +149,9 @@ describe('stations', () => {
   it('finds stations by part of their address, and all of them again when the box is emptied', async () => {
     const { context, page } = await openStations('granted');
     await page.getByPlaceholder('Encontrar posto...').waitFor({ timeout: 20000 });
+    await markers(page)
+      .nth(STATIONS_267.length - 1)
+      .waitFor();
     const all = await markers(page).count();
     await search(page, 'juca batista');
     await page.waitForFunction(
@@ -328,6 +334,10 @@ describe('stations', () => {
     assert.deepEqual(asked, ['map chunk'], 'no position or stations asked for on the dashboard');
     await page.getByRole('tab', { name: /Postos/ }).click();
     await cardOf(page, ipiranga.titulo).waitFor({ timeout: 10000 });
+    // The markers follow the map's first frame.
+    await markers(page)
+      .nth(STATIONS_267.length - 1)
+      .waitFor();
     assert.equal(await markers(page).count(), STATIONS_267.length);
     assert.deepEqual(asked, ['map chunk', 'GetPostos']);
     assert.deepEqual(pageProblems(problems), []);
@@ -354,6 +364,9 @@ describe('stations', () => {
     await context.setGeolocation(portoAlegre);
     await page.getByRole('button', { name: 'Tentar novamente' }).click();
     await page.getByRole('button', { name: ipiranga.titulo }).waitFor({ timeout: 20000 });
+    await markers(page)
+      .nth(STATIONS_267.length - 1)
+      .waitFor();
     assert.equal(await markers(page).count(), STATIONS_267.length);
     await context.close();
   });

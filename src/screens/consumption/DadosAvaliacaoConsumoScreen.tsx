@@ -79,6 +79,8 @@ export function DadosAvaliacaoConsumoScreen() {
                 appearance={topico.marcado === true ? 'filled' : 'outline'}
                 aria-pressed={topico.marcado === true}
                 accessibilityState={{ selected: topico.marcado === true }}
+                // A toggle: its new look is the tap's own feedback, and costs little to draw.
+                pressInGesture
                 onPress={() => a.alternarTopico(topico)}
                 style={styles.topico}
               >
