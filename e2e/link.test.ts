@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 
 import { baseUrl, demoPassword, launch, openPhone } from './support';
 
@@ -20,14 +20,11 @@ async function login(page: Page, email: string) {
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
-// A pessoa with terms to accept sees them first, as the dashboard asks; a user accepts them.
-async function acceptTermsIfAsked(page: Page) {
-  const aceito = page.getByRole('button', { name: 'Aceito os termos deste regulamento' });
-  await aceito
-    .or(page.getByRole('tab', { name: /Postos/ }))
-    .first()
-    .waitFor({ timeout: 20000 });
-  if (await aceito.isVisible()) await aceito.click();
+// A pessoa with terms to accept sees them over the dashboard once their answer is in (which may
+// come after the tabs are drawn): the answer says whether they come; a user accepts them.
+async function acceptTermsIfAsked(page: Page, termos: Promise<Response>) {
+  if (!(await (await termos).text()).includes('termosKelId')) return;
+  await page.getByRole('button', { name: 'Aceito os termos deste regulamento' }).click();
 }
 
 // The main tabs appear once a pessoa is chosen.
@@ -47,8 +44,9 @@ describe('company link', () => {
     const cards = page.getByText(/ - /);
     await cards.first().waitFor();
     assert.equal((await cards.count()) >= 2, true, 'two pessoas are listed');
+    const termos = page.waitForResponse((r) => r.url().includes('/GetTermosNaoAceito'));
     await cards.first().click();
-    await acceptTermsIfAsked(page);
+    await acceptTermsIfAsked(page, termos);
     await waitForPainel(page);
     await page.goBack();
     await page.getByText('Selecione a pessoa').first().waitFor({ timeout: 10000 });
@@ -92,7 +90,10 @@ describe('company link', () => {
     await atualizar.waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'Entrar em contato via Whatsapp' }).waitFor();
     const message = await page.locator('body').innerText();
+    // The press runs after the tap's frame: its lookup is answered before the group confirms.
+    const lookedAgain = page.waitForResponse((r) => r.url().includes('/Usuario/GetVinculos'));
     await atualizar.click();
+    await lookedAgain;
     await atualizar.waitFor({ timeout: 10000 });
     assert.equal(await page.getByText('Selecione a pessoa').count(), 0);
     assert.ok(message.length > 0);
