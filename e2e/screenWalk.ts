@@ -134,11 +134,14 @@ export async function login(page: Page, email: string, password: string) {
 export async function openCustomerDashboard(page: Page, onScreen: OnScreen) {
   await page.waitForTimeout(600);
   await onScreen('SelecaoClienteAutorizado');
+  // The terms come over the dashboard once their answer is in, which may be after the dashboard
+  // is drawn: the answer says whether they come.
+  const termos = page.waitForResponse((r) => r.url().includes('/GetTermosNaoAceito'));
   await button(page, /^1001 - /).click();
   const terms = page.getByText('Termos & Condições');
   const dashboard = page.getByText('Você economizou');
-  await shown(terms.or(dashboard));
-  if (await terms.isVisible()) {
+  if ((await (await termos).text()).includes('termosKelId')) {
+    await shown(terms);
     await page.waitForTimeout(600);
     await onScreen('TermosServico');
     await button(page, 'Aceito os termos deste regulamento').click();
